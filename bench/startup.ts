@@ -1,0 +1,43 @@
+// Time from navigation start to the first frame of the home page, in headless
+// Chromium against the fake backend. Run: npx tsx bench/startup.ts [runs]
+import { startHarness } from '../e2e/support/harness';
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 7);
+  const h = await startHarness();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const { page, context } = await h.newPage();
+      await page.addInitScript(() => {
+        const w = window as unknown as { __homeAt?: number };
+        const check = () => {
+          if (
+            w.__homeAt === undefined &&
+            document.querySelector('[data-testid="schedule-screen"]')
+          ) {
+            // The frame that first paints the home page.
+            requestAnimationFrame(() => (w.__homeAt ??= performance.now()));
+          }
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(h.backend.url);
+      await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt);
+      times.push(await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt));
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(`startup runs: ${runs}`);
+  console.log(`startup all (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(`startup median to first home frame (ms): ${median.toFixed(0)}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+import { main } from '@orvel/velsotra-core';
+
+main();

@@ -1,0 +1,188 @@
+import { z } from 'zod';
+
+export enum ChoosePlaceColorSchemeInfoMode {
+  price = 'price',
+}
+
+export class AppFeatureToggles {
+  constructor(readonly choosePlaceColorSchemeInfoMode: ChoosePlaceColorSchemeInfoMode) {}
+
+  static fromEnvironment(env: BuildEnvironment = readBuildEnvironment()): AppFeatureToggles {
+    const mode = env.EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE ?? 'price';
+    const parsed = z.enum(ChoosePlaceColorSchemeInfoMode).safeParse(mode);
+    if (!parsed.success) {
+      throw new AppConfigError(
+        'EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE',
+        'неизвестный режим',
+      );
+    }
+    return new AppFeatureToggles(parsed.data);
+  }
+
+  toString(): string {
+    return `AppFeatureToggles(choosePlaceColorSchemeInfoMode: ChoosePlaceColorSchemeInfoMode.${this.choosePlaceColorSchemeInfoMode})`;
+  }
+}
+
+/** The build variables, each read literally so the bundler can inline it. */
+export interface BuildEnvironment {
+  EXPO_PUBLIC_APP_NAME?: string;
+  EXPO_PUBLIC_API_BASE_URL?: string;
+  EXPO_PUBLIC_SITE_URL?: string;
+  EXPO_PUBLIC_DEEP_LINK?: string;
+  EXPO_PUBLIC_API_KEY?: string;
+  EXPO_PUBLIC_STORE_ID?: string;
+  EXPO_PUBLIC_ANDROID_APP_ID?: string;
+  EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE?: string;
+}
+
+export function readBuildEnvironment(): BuildEnvironment {
+  return {
+    EXPO_PUBLIC_APP_NAME: process.env.EXPO_PUBLIC_APP_NAME,
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+    EXPO_PUBLIC_DEEP_LINK: process.env.EXPO_PUBLIC_DEEP_LINK,
+    EXPO_PUBLIC_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
+    EXPO_PUBLIC_STORE_ID: process.env.EXPO_PUBLIC_STORE_ID,
+    EXPO_PUBLIC_ANDROID_APP_ID: process.env.EXPO_PUBLIC_ANDROID_APP_ID,
+    EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE:
+      process.env.EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE,
+  };
+}
+
+export class AppConfigError extends Error {
+  constructor(
+    readonly variable: string,
+    reason: string,
+  ) {
+    // The value itself stays out of the message: it may be the API key.
+    super(`Неверная настройка сборки ${variable}: ${reason}`);
+    this.name = 'AppConfigError';
+  }
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isSecureOrLocal(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+}
+
+function required(env: BuildEnvironment, name: keyof BuildEnvironment): string {
+  const value = env[name]?.trim();
+  if (!value) throw new AppConfigError(name, 'не задана');
+  return value;
+}
+
+/**
+ * An origin-relative base ("/api/") lets one web build talk to whichever
+ * server serves it; native builds need an absolute address.
+ */
+function parseApiBaseUrl(value: string, origin: string | undefined): string {
+  let url: URL;
+  try {
+    url = value.startsWith('/') && origin ? new URL(value, origin) : new URL(value);
+  } catch {
+    throw new AppConfigError('EXPO_PUBLIC_API_BASE_URL', 'не адрес');
+  }
+  if (!isSecureOrLocal(url)) throw new AppConfigError('EXPO_PUBLIC_API_BASE_URL', 'нужен https');
+  if (!url.pathname.endsWith('/api/') || url.search || url.hash) {
+    throw new AppConfigError('EXPO_PUBLIC_API_BASE_URL', 'адрес должен оканчиваться на "/api/"');
+  }
+  return url.toString();
+}
+
+function parseSiteUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new AppConfigError('EXPO_PUBLIC_SITE_URL', 'не адрес');
+  }
+  if (!isSecureOrLocal(url) || value.endsWith('/')) {
+    throw new AppConfigError('EXPO_PUBLIC_SITE_URL', 'нужен https без "/" в конце');
+  }
+  return value;
+}
+
+function check(
+  name: keyof BuildEnvironment,
+  value: string,
+  pattern: RegExp,
+  reason: string,
+): string {
+  if (!pattern.test(value)) throw new AppConfigError(name, reason);
+  return value;
+}
+
+export class AppConfig {
+  constructor(
+    readonly appName: string,
+    readonly apiBaseUrl: string,
+    readonly siteUrl: string,
+    readonly deepLink: string,
+    readonly apiKey: string,
+    readonly storeId: string,
+    readonly androidAppId: string,
+    readonly featureToggles: AppFeatureToggles,
+  ) {}
+
+  /**
+   * Builds and validates the configuration from the build variables.
+   * `origin` resolves an origin-relative API base (the web page's origin).
+   */
+  static fromEnvironment(
+    env: BuildEnvironment = readBuildEnvironment(),
+    origin: string | undefined = currentOrigin(),
+  ): AppConfig {
+    return new AppConfig(
+      required(env, 'EXPO_PUBLIC_APP_NAME'),
+      parseApiBaseUrl(required(env, 'EXPO_PUBLIC_API_BASE_URL'), origin),
+      parseSiteUrl(required(env, 'EXPO_PUBLIC_SITE_URL')),
+      check(
+        'EXPO_PUBLIC_DEEP_LINK',
+        required(env, 'EXPO_PUBLIC_DEEP_LINK'),
+        /^[a-z][a-z0-9+.-]*:\/\/spay$/,
+        'нужен вид "схема://spay"',
+      ),
+      check(
+        'EXPO_PUBLIC_API_KEY',
+        required(env, 'EXPO_PUBLIC_API_KEY'),
+        /^[0-9a-f]{32}[\u0400-\u04FF]$/,
+        'нужны 32 шестнадцатеричные цифры и одна буква кириллицы',
+      ),
+      check(
+        'EXPO_PUBLIC_STORE_ID',
+        required(env, 'EXPO_PUBLIC_STORE_ID'),
+        /^\d{10}$/,
+        'нужны 10 цифр',
+      ),
+      check(
+        'EXPO_PUBLIC_ANDROID_APP_ID',
+        required(env, 'EXPO_PUBLIC_ANDROID_APP_ID'),
+        /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/,
+        'нужен вид "ru.example.app"',
+      ),
+      AppFeatureToggles.fromEnvironment(env),
+    );
+  }
+
+  /** The API key never appears in a text form. */
+  toString(): string {
+    return (
+      `AppConfig(appName: ${this.appName}, apiBaseUrl: ${this.apiBaseUrl}, siteUrl: ${this.siteUrl}, ` +
+      `deepLink: ${this.deepLink}, apiKey: ***, storeId: ${this.storeId}, ` +
+      `androidAppId: ${this.androidAppId}, featureToggles: ${this.featureToggles})`
+    );
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+}
+
+function currentOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null'
+    ? location.origin
+    : undefined;
+}

@@ -1,0 +1,4 @@
+/** Every page of the root navigator and its parameters. */
+export type RootStackParamList = {
+  schedule: undefined;
+};

@@ -1,0 +1,6 @@
+/** Per-cinema application settings looked up by cinema id. */
+export class AppSettingsStore {
+  toString(): string {
+    return 'AppSettingsStore';
+  }
+}

@@ -1,0 +1,36 @@
+import type { FakeClock } from './fake-clock';
+import type { FakeData } from './fixtures';
+import type { Journal } from './journal';
+import type { ScriptBook } from './script-book';
+
+/** Everything the fake backend remembers between requests. */
+export class FakeState {
+  data: FakeData;
+
+  constructor(
+    readonly clock: FakeClock,
+    readonly journal: Journal,
+    readonly scripts: ScriptBook,
+    private readonly buildData: (now: Date) => FakeData,
+  ) {
+    this.data = buildData(clock.now());
+  }
+
+  now(): Date {
+    return this.clock.now();
+  }
+
+  /** Empty journal, no scripts, the base clock and fixtures built afresh. */
+  reset(): void {
+    this.journal.clear();
+    this.scripts.clear();
+    this.clock.set(null);
+    this.data = this.buildData(this.clock.now());
+  }
+
+  /** Moves "now"; the fixtures are rebuilt around it unless `keepState`. */
+  setNow(moment: Date | null, keepState = false): void {
+    this.clock.set(moment);
+    if (!keepState) this.data = this.buildData(this.clock.now());
+  }
+}

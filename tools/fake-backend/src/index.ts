@@ -1,0 +1,11 @@
+export { createFakeBackend, API_PREFIX } from './create-fake-backend';
+export type { FakeBackend, FakeBackendOptions } from './create-fake-backend';
+export { FakeBackendControl } from './control-client';
+export type { JournalEntry, JournalAuthorization } from './journal';
+export { tokenFingerprint, MASK } from './journal';
+export type { ScriptRule } from './script-book';
+export type { FakeState } from './fake-state';
+export type { FakeData } from './fixtures';
+export { CinemaIds, allCinemaIds } from './fixtures/cinemas';
+export type { CinemaId } from './fixtures/cinemas';
+export type { RefusalBody, ApiResponse } from './api-response';
