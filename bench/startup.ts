@@ -10,18 +10,21 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       const { page, context } = await h.newPage();
       await page.addInitScript(() => {
+        // No named inner functions: the page receives this function's source as it is.
         const w = window as unknown as { __homeAt?: number };
-        const check = () => {
+        new MutationObserver(() => {
           if (
             w.__homeAt === undefined &&
             document.querySelector('[data-testid="schedule-screen"]')
           ) {
             // The frame that first paints the home page.
-            requestAnimationFrame(() => (w.__homeAt ??= performance.now()));
+            requestAnimationFrame(() => {
+              w.__homeAt ??= performance.now();
+            });
           }
-        };
-        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        }).observe(document, { childList: true, subtree: true });
       });
+      page.on('pageerror', (e) => console.error('pageerror', e.message));
       await page.goto(h.backend.url);
       await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt);
       times.push(await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt));

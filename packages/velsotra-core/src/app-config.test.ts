@@ -1,0 +1,54 @@
+import { AppConfig, AppConfigError, type BuildEnvironment } from './app-config';
+
+const key = '0f1e2d3c4b5a69788796a5b4c3d2e1f0ж';
+const env: BuildEnvironment = {
+  EXPO_PUBLIC_APP_NAME: 'Орвел',
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.ru/api/',
+  EXPO_PUBLIC_SITE_URL: 'https://example.ru',
+  EXPO_PUBLIC_DEEP_LINK: 'orvel://spay',
+  EXPO_PUBLIC_API_KEY: key,
+  EXPO_PUBLIC_STORE_ID: '1000000001',
+  EXPO_PUBLIC_ANDROID_APP_ID: 'ru.orvel.app',
+};
+
+describe('AppConfig.fromEnvironment', () => {
+  it('reads every setting and never shows the key in its text form', () => {
+    const config = AppConfig.fromEnvironment(env, undefined);
+    expect(config.apiBaseUrl).toBe('https://api.example.ru/api/');
+    expect(config.apiKey).toBe(key);
+    expect(config.featureToggles.choosePlaceColorSchemeInfoMode).toBe('price');
+    expect(String(config)).not.toContain(key);
+    expect(JSON.stringify({ config })).not.toContain(key);
+    expect(String(config)).toContain('apiKey: ***');
+  });
+
+  it('resolves an origin-relative API base against the page origin', () => {
+    const config = AppConfig.fromEnvironment(
+      { ...env, EXPO_PUBLIC_API_BASE_URL: '/api/' },
+      'http://127.0.0.1:8090',
+    );
+    expect(config.apiBaseUrl).toBe('http://127.0.0.1:8090/api/');
+  });
+
+  it.each<[keyof BuildEnvironment, string | undefined]>([
+    ['EXPO_PUBLIC_API_KEY', undefined],
+    ['EXPO_PUBLIC_API_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f0z'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://api.example.ru/api/'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'https://api.example.ru/v1/'],
+    ['EXPO_PUBLIC_API_BASE_URL', '/api/'],
+    ['EXPO_PUBLIC_SITE_URL', 'https://example.ru/'],
+    ['EXPO_PUBLIC_DEEP_LINK', 'orvel://pay'],
+    ['EXPO_PUBLIC_STORE_ID', '123'],
+    ['EXPO_PUBLIC_ANDROID_APP_ID', 'orvel'],
+    ['EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE', 'colors'],
+  ])('refuses %s = %s without echoing the value', (name, value) => {
+    const build = () => AppConfig.fromEnvironment({ ...env, [name]: value }, undefined);
+    expect(build).toThrow(AppConfigError);
+    try {
+      build();
+    } catch (error) {
+      expect((error as Error).message).toContain(name);
+      if (value) expect((error as Error).message).not.toContain(value);
+    }
+  });
+});
