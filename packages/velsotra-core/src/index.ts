@@ -11,3 +11,7 @@ export * from './common/utils/redact';
 export * from './common/utils/with-timeout';
 export * from './main';
 export * from './app-config';
+export * from './common/utils/last-day-of-month';
+export * from './common/utils/navigator-state-ext';
+export * from './common/utils/phone-number-formatter';
+export * from './common/utils/show-date-formatter';
