@@ -60,7 +60,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (value === null) return 'null';
+  // An absent optional field reads as none, like null.
+  if (value === null || value === undefined) return 'null';
   return String(value);
 }
 

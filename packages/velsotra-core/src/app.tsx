@@ -5,6 +5,8 @@ import {
   type CustomThemeData,
   type PreferenceStore,
 } from '@orvel/tandemir-custom-theme';
+import { GeologicaFonts } from '@orvel/tandemir-core';
+import { useFonts } from 'expo-font';
 import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from './app-config';
 import { RootNavigator } from './app/root-navigator';
-import { ScopeChain } from './app/scope-chain';
+import { ScopeChain, type ScopeServices } from './app/scope-chain';
 import { ToastLayer } from './common/widgets/toast-layer';
 import type { CustomAssets } from './custom-assets';
 import type { StartupSteps } from './feature/initialization/bloc/initialization-bloc';
@@ -29,10 +31,22 @@ export interface AppProps {
   config: AppConfig;
   steps: StartupSteps;
   preferences: PreferenceStore;
+  scopeServices: ScopeServices;
 }
 
 /** The root view: theme manager, toast layer, start-up, scopes and the navigator. */
-export function App({ light, dark, cachedTheme, assets, config, steps, preferences }: AppProps) {
+export function App({
+  light,
+  dark,
+  cachedTheme,
+  assets,
+  config,
+  steps,
+  preferences,
+  scopeServices,
+}: AppProps) {
+  // Start-up goes on while the font loads; the splash has no text.
+  useFonts(GeologicaFonts);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -46,7 +60,7 @@ export function App({ light, dark, cachedTheme, assets, config, steps, preferenc
               <ToastLayer>
                 <Surface>
                   <Initialization config={config} steps={steps} splash={<SplashScreen />}>
-                    <ScopeChain>
+                    <ScopeChain services={scopeServices}>
                       <RootNavigator title={config.appName} />
                     </ScopeChain>
                   </Initialization>
