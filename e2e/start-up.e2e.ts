@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { chosenCityStorage } from './support/chosen-city';
 import {
   appeared,
   backgroundOf,
@@ -17,7 +18,7 @@ describe('start-up', () => {
   after(async () => h.close());
 
   it('shows the splash, then the home page', async () => {
-    const { page, context } = await h.newPage();
+    const { page, context } = await h.newPage({ storage: chosenCityStorage });
     await recordAppearance(page, 'splash-screen');
     await page.goto(h.backend.url);
     await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
@@ -35,7 +36,10 @@ describe('start-up', () => {
   for (const [stored, background] of themes) {
     it(`starts with page background ${background} when "cached_theme_type" is ${stored}`, async () => {
       const { page, context } = await h.newPage({
-        storage: stored === undefined ? {} : { cached_theme_type: stored },
+        storage:
+          stored === undefined
+            ? chosenCityStorage
+            : { ...chosenCityStorage, cached_theme_type: stored },
       });
       await page.goto(h.backend.url);
       await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });

@@ -10,3 +10,8 @@ export * from './custom-text-form-field';
 export * from './load-error-widget';
 export * from './tandemir-shimmer';
 export * from './text-editing-controller';
+export * from './animation-controller';
+export * from './custom-expansion-tile';
+export * from './list-tile';
+export * from './list-tile-layout';
+export * from './page-storage';

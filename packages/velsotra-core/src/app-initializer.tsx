@@ -26,6 +26,12 @@ export class AppInitializer {
 
     const preferences = new AsyncStoragePreferenceStore();
     const steps = createStartupSteps({ observer });
+    const scopeServices = {
+      push: steps.services.push,
+      reportError: toLogger,
+      crashReporter: steps.services.crashReporter,
+      boxStore: () => steps.boxStore(),
+    };
     void CustomThemeManager.cachedTheme(preferences, (error) =>
       logger.e(`Не удалось прочитать тему: ${describeError(error)}`),
     )
@@ -40,6 +46,7 @@ export class AppInitializer {
               config={config}
               steps={steps}
               preferences={preferences}
+              scopeServices={scopeServices}
             />
           </RootErrorBoundary>
         ));

@@ -11,7 +11,7 @@ export interface TokenVerifier {
   verify(token: string, now: Date): { customerId: number } | null;
 }
 
-/** Nothing issues tokens yet, so none is valid. */
+/** Accepts no token at all; for checks of routes that must refuse every bearer. */
 export class NoTokenVerifier implements TokenVerifier {
   verify(): null {
     return null;

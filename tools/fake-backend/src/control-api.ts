@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { ApiResponse } from './api-response';
 import { ok, refusal } from './api-response';
 import type { FakeState } from './fake-state';
+import type { FakeTokens } from './fake-tokens';
 import { readBody } from './read-body';
 import { parseScriptRule } from './script-book';
 
@@ -10,10 +11,13 @@ export const CONTROL_PREFIX = '/__fake/';
 
 /**
  * Endpoints for tests and runs, below "/__fake/" and never below the API's base:
- * POST reset, POST script, GET journal, GET and POST now.
+ * POST reset, POST script, GET journal, GET and POST now, POST tokens, POST tokens/expire.
  */
 export class ControlApi {
-  constructor(private readonly state: FakeState) {}
+  constructor(
+    private readonly state: FakeState,
+    private readonly tokens: FakeTokens,
+  ) {}
 
   async handle(req: IncomingMessage, pathname: string): Promise<ApiResponse> {
     const name = pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
@@ -25,6 +29,7 @@ export class ControlApi {
         return ok(this.state.journal.entries());
       case 'POST reset':
         this.state.reset();
+        this.tokens.reset();
         return ok(undefined, 204);
       case 'GET now':
         return ok({ now: this.state.now().toISOString() });
@@ -48,8 +53,52 @@ export class ControlApi {
         this.state.setNow(moment, input?.keepState === true);
         return ok({ now: this.state.now().toISOString() });
       }
+      case 'POST tokens': {
+        const body = await readJson(req);
+        if (!body.ok) return body.response;
+        const input = (body.value ?? {}) as {
+          customerId?: unknown;
+          kind?: unknown;
+          expired?: unknown;
+        };
+        const customerId = input.customerId === undefined ? 1 : input.customerId;
+        const kind = input.kind ?? 'current';
+        const idOk =
+          customerId === null || (Number.isSafeInteger(customerId) && (customerId as number) > 0);
+        if (
+          !idOk ||
+          (kind !== 'current' && kind !== 'legacy') ||
+          (customerId === null && kind === 'current')
+        ) {
+          return refusal(
+            400,
+            'BadToken',
+            '"customerId" must be a positive integer (null only for a legacy token), "kind" "current" or "legacy"',
+          );
+        }
+        const now = this.state.now();
+        const token =
+          kind === 'legacy'
+            ? this.tokens.issueLegacy(customerId as number | null, now)
+            : this.tokens.issue(customerId as number, now, { expired: input.expired === true });
+        return ok({ token });
+      }
+      case 'POST tokens/expire': {
+        const body = await readBody(req);
+        const input = body.kind === 'json' ? (body.value as { token?: unknown } | null) : null;
+        if (body.kind !== 'empty' && body.kind !== 'json') {
+          return refusal(400, 'BadRequest', 'expected a JSON body or none');
+        }
+        const token = input?.token;
+        if (token !== undefined && typeof token !== 'string') {
+          return refusal(400, 'BadToken', '"token" must be a text');
+        }
+        if (!this.tokens.expire(token))
+          return refusal(400, 'BadToken', 'not a token of this backend');
+        return ok(undefined, 204);
+      }
     }
-    const known = ['journal', 'reset', 'now', 'script'];
+    const known = ['journal', 'reset', 'now', 'script', 'tokens', 'tokens/expire'];
     return known.includes(name)
       ? refusal(405, 'MethodNotAllowed', `${method} is not supported on ${pathname}`)
       : refusal(404, 'NotFound', `no control endpoint ${pathname}`);

@@ -46,6 +46,22 @@ export class FakeBackendControl {
     return answer.now;
   }
 
+  /**
+   * A token as the backend would issue it: an access token of the customer (already expired when
+   * `expired`), or a token of the application's earlier version (`legacy`; customerId null leaves
+   * out "customer_id").
+   */
+  async issueToken(
+    options: { customerId?: number | null; kind?: 'current' | 'legacy'; expired?: boolean } = {},
+  ): Promise<string> {
+    return ((await this.call('POST', 'tokens', options)) as { token: string }).token;
+  }
+
+  /** Marks the token, or every token issued so far, expired; a refresh still accepts them. */
+  async expireTokens(token?: string): Promise<void> {
+    await this.call('POST', 'tokens/expire', token === undefined ? {} : { token });
+  }
+
   async now(): Promise<string> {
     return ((await this.call('GET', 'now')) as { now: string }).now;
   }

@@ -7,11 +7,12 @@ import { apiKeyRefusal, checkApiKey } from './api-key';
 import type { ApiResponse } from './api-response';
 import { ok, refusal, writeApiResponse } from './api-response';
 import type { Caller, TokenVerifier } from './auth';
-import { authorize, NoTokenVerifier } from './auth';
+import { authorize } from './auth';
 import { CONTROL_PREFIX, ControlApi } from './control-api';
 import { CorsPolicy } from './cors';
 import { FakeClock } from './fake-clock';
 import { FakeState } from './fake-state';
+import { FakeTokens } from './fake-tokens';
 import { buildFakeData } from './fixtures';
 import type { JournalEntry } from './journal';
 import { Journal } from './journal';
@@ -19,10 +20,12 @@ import type { ReadBody } from './read-body';
 import { readBody } from './read-body';
 import { Router } from './router';
 import { registerApiRoutes } from './routes';
+import { isLegacyExchange } from './routes/auth';
 import { replacesAnswer, ScriptBook } from './script-book';
 import { openStaticFiles } from './static-files';
 
 export const API_PREFIX = '/api/';
+export const DEFAULT_SMS_CODE = '1234';
 
 export interface FakeBackendOptions {
   /** 0 picks a free port. */
@@ -38,6 +41,12 @@ export interface FakeBackendOptions {
   corsOrigins?: readonly string[];
   /** One line per API request, secrets masked; silent when absent. */
   log?: (line: string) => void;
+  /** The HS256 secret the access tokens are signed with; random per start when absent. */
+  tokenSecret?: string;
+  /** How long an access token lives, by the fake clock; 3600 s unless given. */
+  tokenLifetimeSec?: number;
+  /** The code the SMS sign-in accepts; "1234" unless given. */
+  smsCode?: string;
 }
 
 export interface FakeBackend {
@@ -45,6 +54,7 @@ export interface FakeBackend {
   url: string;
   close(): Promise<void>;
   state: FakeState;
+  tokens: FakeTokens;
 }
 
 export async function createFakeBackend(options: FakeBackendOptions): Promise<FakeBackend> {
@@ -52,13 +62,15 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
   const host = options.host ?? '127.0.0.1';
   const clock = new FakeClock(options.now ?? (() => new Date()));
   const state = new FakeState(clock, new Journal(), new ScriptBook(), buildFakeData);
-  // Token issuing arrives with the login endpoints; until then no bearer token is accepted.
-  const tokens: TokenVerifier = new NoTokenVerifier();
+  const tokens = new FakeTokens({
+    secret: options.tokenSecret,
+    lifetimeSec: options.tokenLifetimeSec,
+  });
   const router = new Router();
-  registerApiRoutes(router, { tokens });
+  registerApiRoutes(router, { tokens, smsCode: options.smsCode ?? DEFAULT_SMS_CODE });
 
   const api = new ApiHandler(router, state, options.apiKey, tokens, options.log);
-  const control = new ControlApi(state);
+  const control = new ControlApi(state, tokens);
   const cors = new CorsPolicy(options.corsOrigins);
   const files = options.staticDir ? await openStaticFiles(options.staticDir) : null;
 
@@ -103,6 +115,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
   return {
     url,
     state,
+    tokens,
     close: () =>
       new Promise<void>((resolve, reject) => {
         api.cancelDelays();
@@ -177,7 +190,10 @@ class ApiHandler {
     now: Date,
     entry: JournalEntry,
   ): Promise<ApiResponse> {
-    if (key !== 'valid') return apiKeyRefusal(key);
+    // The earlier version's token exchange never sent a key; the exchange stays open to it.
+    const keyless =
+      key === 'missing' && body.kind === 'json' && isLegacyExchange(method, path, body.value);
+    if (key !== 'valid' && !keyless) return apiKeyRefusal(key);
     if (body.kind === 'too-large')
       return refusal(413, 'PayloadTooLarge', 'Слишком большой запрос.');
     if (body.kind === 'invalid')

@@ -5,7 +5,8 @@ import { createFakeBackend } from './create-fake-backend';
 
 const USAGE =
   'usage: tsx tools/fake-backend/src/main.ts [--port 8090] [--host 127.0.0.1] [--static DIR] ' +
-  '[--api-key KEY | env FAKE_API_KEY] [--quiet]';
+  '[--api-key KEY | env FAKE_API_KEY] [--token-secret SECRET | env FAKE_TOKEN_SECRET] ' +
+  '[--sms-code CODE] [--quiet]';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -14,6 +15,8 @@ async function main(): Promise<void> {
       host: { type: 'string', default: '127.0.0.1' },
       static: { type: 'string' },
       'api-key': { type: 'string' },
+      'token-secret': { type: 'string' },
+      'sms-code': { type: 'string' },
       quiet: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -32,6 +35,8 @@ async function main(): Promise<void> {
     host: values.host,
     staticDir: values.static ? path.resolve(values.static) : undefined,
     apiKey,
+    tokenSecret: values['token-secret'] ?? process.env.FAKE_TOKEN_SECRET,
+    smsCode: values['sms-code'],
     log: values.quiet ? undefined : (line) => console.log(line),
   });
   console.log(`fake backend on ${backend.url}`);

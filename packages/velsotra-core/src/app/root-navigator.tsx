@@ -1,8 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomTheme, CustomThemeManager } from '@orvel/tandemir-custom-theme';
+import { PageStorage } from '@orvel/tandemir-widgets';
 import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 
+import {
+  ModalHost,
+  SHEET_ROUTE,
+  SheetRoute,
+  sheetRouteOptions,
+} from '../common/widgets/modal-host';
+
+import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList } from './routes';
@@ -23,10 +33,23 @@ export function RootNavigator({ title }: { title: string }) {
   );
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
   return (
-    <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="schedule" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="schedule" component={ScheduleScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ModalHost root={navigatorKey}>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={documentTitle}>
+        <Stack.Navigator
+          initialRouteName="schedule"
+          screenOptions={{ headerShown: false }}
+          screenLayout={pageLayout}
+        >
+          <Stack.Screen name="schedule" component={ScheduleScreen} />
+          <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ModalHost>
   );
+}
+
+// Each page keeps its own storage (open sections and the like) for as long as it lives.
+function pageLayout({ children }: { children: ReactNode }) {
+  return <PageStorage>{children}</PageStorage>;
 }

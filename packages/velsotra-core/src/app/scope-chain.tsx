@@ -1,9 +1,60 @@
+import type { BoxStore } from '@orvel/box-store';
 import type { ReactNode } from 'react';
+
+import type { CrashReporter } from '../common/services/crash-reporter';
+import type { PushService } from '../common/services/push-service';
+import { Authentication } from '../feature/authentication/presentation/authentication';
+import { CinemasScope } from '../feature/cinemas/presentation/cinemas-scope';
+import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-screen';
+import { CitiesScope } from '../feature/cities/presentation/cities-scope';
+import { MessagesScope } from '../feature/messages/presentation/messages-scope';
+import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
+import type { ErrorSink } from './global-error-handlers.types';
+
+/** Outside pieces the scopes need beside what start-up offers. */
+export interface ScopeServices {
+  readonly push: PushService;
+  /** The guarded zone's logger, for background work nobody waits for. */
+  readonly reportError: ErrorSink;
+  readonly crashReporter: Pick<CrashReporter, 'setCustomKey'>;
+  /** The local box store, open once start-up is ready. */
+  readonly boxStore: () => BoxStore;
+}
 
 /**
  * The scopes between start-up and the navigator, outermost first. Each one
  * reacts to the scopes above it.
  */
-export function ScopeChain({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+export function ScopeChain({
+  services,
+  children,
+}: {
+  services: ScopeServices;
+  children: ReactNode;
+}) {
+  const boxes = services.boxStore();
+  return (
+    <Authentication>
+      <CitiesScope
+        placeholder={<ChooseCityScreen />}
+        boxes={boxes}
+        crashReporter={services.crashReporter}
+        onError={services.reportError}
+      >
+        <CinemasScope boxes={boxes} onError={services.reportError}>
+          {/* UserScope */}
+          <MessagesScope push={services.push} onError={services.reportError}>
+            {/* OrdersScope */}
+            <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
+          </MessagesScope>
+        </CinemasScope>
+      </CitiesScope>
+    </Authentication>
+  );
+}
+
+/** The schedule of the chosen cinemas; a change of their ids loads it again. */
+function ChosenCinemasSchedule({ children }: { children: ReactNode }) {
+  const cinemaIds = CinemasScope.useCinemaIdsOf({ listen: true });
+  return <ScheduleScope cinemaIds={cinemaIds}>{children}</ScheduleScope>;
 }

@@ -1,4 +1,12 @@
+import {
+  AdapterRegistry,
+  AsyncStorageBackend,
+  BoxStore,
+  registerAdapters,
+  type TypeAdapter,
+} from '@orvel/box-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create as createHttpClient } from 'axios';
 
 import type { AppConfig } from '../app-config';
 import {
@@ -11,10 +19,20 @@ import { initializeDateFormatting } from '../common/utils/date-formatting';
 import { describeError, stackOf } from '../common/utils/describe-error';
 import { NetworkClient } from '../common/utils/network-client';
 import { TokensManager } from '../common/utils/tokens-manager';
+import { AuthenticationLocalDataSourceIMPL } from '../feature/authentication/data/authentication-local-data-source';
+import { createAccessTokenStorage } from '../feature/authentication/data/create-access-token-storage';
+import { CinemaAdapter } from '../feature/cinemas/data/models/cinema-adapter';
+import { HallAdapter } from '../feature/cinemas/data/models/hall-adapter';
+import { LegalEntityAdapter } from '../feature/cinemas/data/models/legal-entity-adapter';
+import { CityAdapter } from '../feature/cities/data/models/city-adapter';
 import type {
   ReadyServices,
   StartupSteps,
 } from '../feature/initialization/bloc/initialization-bloc';
+import { AppSettingsAdapter } from '../feature/settings/data/app-settings-adapter';
+import { SettingsLocalDataSourceIMPL } from '../feature/settings/data/settings-local-data-source';
+import { SettingsRemoteDataSourceIMPL } from '../feature/settings/data/settings-remote-data-source';
+import { SettingsRepositoryIMPL } from '../feature/settings/data/settings-repository';
 import { AppSettingsStore } from '../feature/settings/store/app-settings-store';
 
 const DEVICE_ID_KEY = 'device_id';
@@ -23,6 +41,8 @@ export interface AppStartupSteps extends StartupSteps {
   readonly services: OutsideServices;
   /** Render errors: fatal crash reports once the crash reporter is set up, logged always. */
   reportToolkitError(error: unknown): void;
+  /** The local box store; throws before the step that opens it. */
+  boxStore(): BoxStore;
 }
 
 export interface StartupDependencies {
@@ -41,9 +61,16 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
       },
     });
   let toolkitSink: ToolkitErrorSink | null = null;
+  const registry = new AdapterRegistry();
+  let boxes: BoxStore | null = null;
+  const openBoxes = (): BoxStore => {
+    if (!boxes) throw new Error('Хранилище боксов ещё не открыто');
+    return boxes;
+  };
 
   return {
     services: outside,
+    boxStore: openBoxes,
     reportToolkitError(error) {
       observer.logger.e(describeError(error), undefined, stackOf(error));
       toolkitSink?.(error);
@@ -57,16 +84,39 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
           observer.addFirebaseSupport(analytics, crashReporter),
       });
     },
-    async openLocalStore() {},
+    async openLocalStore() {
+      boxes = new BoxStore(new AsyncStorageBackend(AsyncStorage), registry, {
+        onError: (error) => observer.logger.e(describeError(error)),
+      });
+    },
     async initializeDateFormatting() {
       await initializeDateFormatting('ru');
     },
-    async registerAdapters() {},
-    async createServices(_config: AppConfig): Promise<ReadyServices> {
-      const tokensManager = new TokensManager();
+    async registerAdapters() {
+      // In the fixed registration order; the other record types join as their features land.
+      const adapters = [
+        new CityAdapter(),
+        new CinemaAdapter(),
+        new HallAdapter(),
+        new AppSettingsAdapter(),
+        new LegalEntityAdapter(),
+      ] as TypeAdapter<unknown>[];
+      registerAdapters(registry, adapters);
+    },
+    async createServices(config: AppConfig): Promise<ReadyServices> {
+      const store = openBoxes();
+      const tokensManager = new TokensManager(
+        new AuthenticationLocalDataSourceIMPL(store, createAccessTokenStorage(store)),
+        config,
+      );
       await tokensManager.initialize();
-      const client = new NetworkClient();
-      const appSettingsStore = new AppSettingsStore();
+      const client = new NetworkClient(createHttpClient(), tokensManager, config, {
+        logger: observer.logger,
+      });
+      const repository = new SettingsRepositoryIMPL(new SettingsRemoteDataSourceIMPL(client));
+      const appSettingsStore = new AppSettingsStore(repository);
+      // Settings are not kept on the device; the local source has no reader yet.
+      new SettingsLocalDataSourceIMPL();
       return { client, tokensManager, appSettingsStore };
     },
   };

@@ -1,12 +1,22 @@
-import type { TokenVerifier } from '../auth';
+import type { FakeTokens } from '../fake-tokens';
 import type { Router } from '../router';
+import { registerAuthRoutes } from './auth';
+import { registerCitiesRoutes } from './cities';
+import { registerDeviceRoutes } from './devices';
+import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 
 /** What route modules may need beside the request itself. */
 export interface ApiDeps {
-  tokens: TokenVerifier;
+  tokens: FakeTokens;
+  /** The code the SMS sign-in accepts. */
+  smsCode: string;
 }
 
-export function registerApiRoutes(router: Router, _deps: ApiDeps): void {
+export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerSettingsRoutes(router);
+  registerCitiesRoutes(router);
+  registerAuthRoutes(router, deps);
+  registerDeviceRoutes(router);
+  registerScheduleRoutes(router);
 }

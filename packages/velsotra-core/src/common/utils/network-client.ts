@@ -1,6 +1,219 @@
-/** The one backend client; its operations are added per endpoint. */
+import type { AxiosInstance, Method, ResponseType } from 'axios';
+
+import type { AppConfig } from '../../app-config';
+import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
+import { City } from '../../feature/cities/data/models/city';
+import { Tag } from '../../feature/schedule/data/models/tag';
+import { AppSettings } from '../../feature/settings/data/app-settings';
+import { ShowDetails } from '../../models/show-details';
+import { ApiKeyInterceptor } from './api-key-interceptor';
+import { apiPath, assertRelativeApiPath } from './api-path';
+import type { AppLogger, ConsoleLike } from './app-logger';
+import { AuthenticationInterceptor, LOGIN_PATH } from './authentication-interceptor';
+import { HttpError } from './http-error';
+import { attachInterceptors } from './http-interceptor';
+import { JsonDecodingError } from './json-decoding';
+import { RequestLog } from './request-log';
+import type { TokensManager } from './tokens-manager';
+
+/** Turns a decoded JSON body into the operation's result; throws when it does not fit. */
+export type Decode<T> = (json: unknown) => T;
+
+/** The decoded body, unchanged. */
+const raw: Decode<unknown> = (json) => json;
+/** The body is dropped. */
+const nothing: Decode<void> = () => undefined;
+
+function listOf<T>(item: Decode<T>): Decode<T[]> {
+  return (json) => {
+    if (!Array.isArray(json)) throw new TypeError('ожидался список');
+    return json.map((element, index) => {
+      try {
+        return item(element);
+      } catch (error) {
+        if (error instanceof JsonDecodingError) {
+          throw new JsonDecodingError(error.model, `[${index}] ${error.issues}`);
+        }
+        throw error;
+      }
+    });
+  };
+}
+
+type Query = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+interface Call<T> {
+  readonly method: Method;
+  /** Relative to the API base; parameters go in through `apiPath`. */
+  readonly path: string;
+  readonly decode: Decode<T>;
+  /** Parameters that are null or undefined are left out. */
+  readonly query?: Query;
+  readonly body?: unknown;
+  readonly responseType?: ResponseType;
+}
+
+export interface NetworkClientOptions {
+  /** Receives unexpected failures of the token refresh. */
+  readonly logger: AppLogger;
+  /** Where the request log writes. */
+  readonly logOutput?: Pick<ConsoleLike, 'debug'>;
+  /** Makes the refresh and re-send clients; a fresh default client unless given. */
+  readonly createHttpClient?: () => AxiosInstance;
+}
+
+type TokenHolder = Pick<TokensManager, 'token' | 'add'>;
+
+/**
+ * The one client of the backend API, one operation per endpoint. Every
+ * failure of the HTTP client reaches the caller as an `HttpError`.
+ */
 export class NetworkClient {
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly http: AxiosInstance,
+    tokensManager: TokenHolder,
+    config: Pick<AppConfig, 'apiBaseUrl' | 'apiKey'>,
+    options: NetworkClientOptions,
+  ) {
+    this.baseUrl = config.apiBaseUrl;
+    const log = new RequestLog(options.logOutput);
+    attachInterceptors(http, [
+      new ApiKeyInterceptor(config.apiKey),
+      new AuthenticationInterceptor({
+        apiKey: config.apiKey,
+        baseUrl: config.apiBaseUrl,
+        getToken: () => tokensManager.token,
+        onLogout: () => tokensManager.add(null),
+        onRefreshed: (token) => tokensManager.add(token),
+        logger: options.logger,
+        createHttpClient: options.createHttpClient,
+        resendChain: [log],
+      }),
+      log,
+    ]);
+  }
+
+  // The endpoint table. Each operation names its method, path, parameters and
+  // how its answer is decoded (a model's `fromJson`, `listOf(...)`, `raw` or
+  // `nothing`); the model's JSON lives with the model.
+
+  /** GET "v1/ext5/settings". */
+  getAppSettings(): Promise<AppSettings[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/settings',
+      decode: listOf(AppSettings.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/cities". */
+  getCities(): Promise<City[]> {
+    return this.send({ method: 'GET', path: 'v1/ext5/cities', decode: listOf(City.fromJson) });
+  }
+
+  /** GET "v1/ext5/cinemas", with "city_id" unless the id is null; the body as it came. */
+  getCinemas(cityId: number | null): Promise<unknown> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/cinemas',
+      query: { city_id: cityId },
+      decode: raw,
+    });
+  }
+
+  /** GET "v1/ext5/contacts" with "cinema_id". */
+  getCinemaContacts(cinemaId: number): Promise<CinemaLinks> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/contacts',
+      query: { cinema_id: cinemaId },
+      decode: CinemaLinks.fromJson,
+    });
+  }
+
+  /** GET "v1/ext5/shows" with "cinema_ids" (ids joined by ","); the body as it came. */
+  getShows(cinemaIds: string): Promise<unknown> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/shows',
+      query: { cinema_ids: cinemaIds },
+      decode: raw,
+    });
+  }
+
+  /** GET "v1/ext5/tags" with "cinema_ids" (ids joined by ","). */
+  getTags(cinemaIds: string): Promise<Tag[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/tags',
+      query: { cinema_ids: cinemaIds },
+      decode: listOf(Tag.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/shows/" + show id. */
+  getShowDetails(showId: number): Promise<ShowDetails> {
+    return this.send({
+      method: 'GET',
+      path: apiPath`v1/ext5/shows/${showId}`,
+      decode: ShowDetails.fromJson,
+    });
+  }
+
+  /** POST "auth/customers/login" with "phone" and "sms_code"; the answer holds "access_token". */
+  confirmCode(body: { readonly phone: string; readonly sms_code: string }): Promise<unknown> {
+    return this.send({ method: 'POST', path: LOGIN_PATH, body: { ...body }, decode: raw });
+  }
+
+  /** POST "v1/ext5/customer/devices" with "device_id" and "push_token". */
+  attachDevice(body: { readonly device_id: string; readonly push_token: string }): Promise<void> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/ext5/customer/devices',
+      body: { ...body },
+      decode: nothing,
+    });
+  }
+
+  /** Sends one call through the chain and decodes its answer. */
+  private async send<T>({ method, path, decode, query, body, responseType }: Call<T>): Promise<T> {
+    assertRelativeApiPath(path);
+    let data: unknown;
+    try {
+      const response = await this.http.request<unknown>({
+        method,
+        baseURL: this.baseUrl,
+        url: path,
+        params: query && withoutEmpty(query),
+        data: body,
+        responseType: responseType ?? 'json',
+      });
+      data = response.data;
+    } catch (error) {
+      throw HttpError.wrap(error, method, path);
+    }
+    try {
+      return decode(data);
+    } catch (error) {
+      if (error instanceof JsonDecodingError) throw error;
+      throw new JsonDecodingError(
+        `${method} ${path}`,
+        error instanceof Error ? error.message : 'неверный ответ',
+      );
+    }
+  }
+
   toString(): string {
     return 'NetworkClient';
   }
+}
+
+function withoutEmpty(query: Query): Record<string, string | number | boolean> {
+  const out: Record<string, string | number | boolean> = {};
+  for (const [name, value] of Object.entries(query)) {
+    if (value !== null && value !== undefined) out[name] = value;
+  }
+  return out;
 }

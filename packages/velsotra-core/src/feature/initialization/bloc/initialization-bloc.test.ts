@@ -42,9 +42,10 @@ function steps(overrides: Partial<StartupSteps> = {}, order: string[] = []): Sta
     createServices: async () => {
       order.push('services-ready');
       return {
-        client: new NetworkClient(),
-        tokensManager: new TokensManager(),
-        appSettingsStore: new AppSettingsStore(),
+        // Stand-ins: only their text forms matter here.
+        client: Object.create(NetworkClient.prototype) as NetworkClient,
+        tokensManager: Object.create(TokensManager.prototype) as TokensManager,
+        appSettingsStore: Object.create(AppSettingsStore.prototype) as AppSettingsStore,
       } as never;
     },
     ...overrides,
@@ -79,7 +80,7 @@ describe('InitializationBLoC', () => {
     bloc.add(event);
     await bloc.settled();
     expect(String(bloc.state)).toMatch(
-      /^InitializationState\.ready\(client: .+, tokensManager: .+, appSettingsStore: .+\)$/,
+      /^InitializationState\.ready\(client: .+, tokensManager: .+, appSettingsStore: [\s\S]+\)$/,
     );
   });
 

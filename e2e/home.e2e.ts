@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
+import { startHarness, type Harness } from './support/harness';
+
+// Wednesday, late morning in Moscow: today's and tomorrow's shows are all ahead.
+const NOW = '2025-03-12T11:00:00+03:00';
+const SHOWS = 'v1/ext5/shows';
+
+/** Names of the film cards in carousel order (only pages built so far). */
+async function filmNames(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="movie-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+/** Whether the element sits on the page in the middle of the screen. */
+async function isOnCurrentPage(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x > 0 && box.x + box.width < 390;
+}
+
+async function selected(page: Page, caption: string): Promise<boolean> {
+  return (
+    (await page.getByTestId(`bottom-menu-${caption}`).getAttribute('aria-selected')) === 'true'
+  );
+}
+
+/** One mouse swipe from right to left across the middle of the screen. */
+async function swipeToNext(page: Page): Promise<void> {
+  await page.mouse.move(320, 300);
+  await page.mouse.down();
+  await page.mouse.move(80, 300, { steps: 8 });
+  await page.mouse.up();
+  // The page settles in 300 ms.
+  await page.waitForTimeout(600);
+}
+
+describe('home screen', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => h.close());
+  beforeEach(async () => {
+    await h.control.reset();
+    await h.control.setNow(NOW);
+  });
+
+  async function openHome(storage: Record<string, string> = chosenCityStorage) {
+    const { page, context } = await h.newPage({ storage });
+    await page.clock.install({ time: new Date(NOW) });
+    // No posters outside: the cards show their placeholder.
+    await page.route('https://img.orvel.example/**', (route) => route.abort());
+    await page.goto(h.backend.url);
+    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
+    return { page, context };
+  }
+
+  it("shows today's films by weight, tomorrow's on «Завтра»", async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    // Three shows, two of them late, one show: not the backend's order.
+    assert.deepEqual(await filmNames(page), ['Северный ветер', 'Полночный экспресс', 'Кот и гром']);
+    assert.equal(await selected(page, 'Сегодня'), true);
+
+    await page.getByTestId('bottom-menu-Завтра').click();
+    await page.getByTestId('movie-card-104').first().waitFor();
+    assert.deepEqual(await filmNames(page), ['Кот и гром', 'Северный ветер', 'Полночный экспресс']);
+    assert.equal(await selected(page, 'Завтра'), true);
+    assert.equal(await selected(page, 'Сегодня'), false);
+    await context.close();
+  });
+
+  it('goes to «Скоро в кино» on «Скоро»; one swipe on selects «Скоро»', async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bottom-menu-Скоро').click();
+    const header = page.getByText('Скоро в кино');
+    await header.waitFor();
+    // 500 + 50 × 3 pages.
+    await page.waitForTimeout(900);
+    assert.equal(await isOnCurrentPage(header), true);
+    // The header itself is not the open-sale part.
+    assert.equal(await selected(page, 'Скоро'), false);
+
+    await swipeToNext(page);
+    assert.equal(await isOnCurrentPage(page.getByTestId('movie-card-105')), true);
+    assert.equal(await selected(page, 'Скоро'), true);
+    assert.equal(await selected(page, 'Сегодня'), false);
+    await context.close();
+  });
+
+  it('shows the films of a day picked in the calendar, whose number the icon then shows', async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bottom-menu-calendar').click();
+    await page.getByTestId('custom-calendar').waitFor();
+    await page.getByTestId('custom-calendar').getByText('14', { exact: true }).click();
+    await page.getByTestId('custom-calendar').waitFor({ state: 'detached' });
+
+    assert.equal(await page.getByTestId('bottom-menu-calendar-day').textContent(), '14');
+    await page.getByTestId('movie-card-101').first().waitFor();
+    assert.deepEqual(await filmNames(page), ['Северный ветер', 'Кот и гром', 'Полночный экспресс']);
+    // Neither today nor tomorrow: no open-sale part and no caption selected.
+    assert.equal(await page.getByText('Скоро в кино').count(), 0);
+    assert.equal(await selected(page, 'Сегодня'), false);
+    assert.equal(await selected(page, 'Завтра'), false);
+    await context.close();
+  });
+
+  it('says «Сеансы не найдены» for a day without shows and offers the calendar', async () => {
+    await h.control.script({
+      method: 'GET',
+      path: SHOWS,
+      body: { shows: [], movies: [], formats: [] },
+    });
+    const { page, context } = await openHome();
+    await page.getByText('Сеансы не найдены').waitFor({ timeout: 20_000 });
+    await page.getByText('другой день').click();
+    await page.getByTestId('custom-calendar').waitFor();
+    await context.close();
+  });
+
+  it('shows the error view when the shows fail, and recovers on «повторить попытку»', async () => {
+    await h.control.script({ method: 'GET', path: SHOWS, status: 500, times: 1 });
+    const { page, context } = await openHome();
+    await page.getByText('Ошибка загрузки данных').waitFor({ timeout: 20_000 });
+    await page.getByText('повторить попытку').click();
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Ошибка загрузки данных').count(), 0);
+    assert.deepEqual((await filmNames(page)).slice(0, 1), ['Северный ветер']);
+    const calls = (await h.control.journal()).filter((e) => e.path === SHOWS);
+    assert.deepEqual(
+      calls.map((e) => e.status),
+      [500, 200],
+    );
+    await context.close();
+  });
+
+  it('opens a film with its details and its shows grouped by cinema, format and hall', async () => {
+    // Самара has two cinemas.
+    const { page, context } = await openHome({ [CITY_KEY]: cityBoxText(2, 'Самара') });
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    await page.getByTestId('movie-card-102').first().click();
+    const details = page.getByTestId('movie-details-screen');
+    await details.waitFor();
+    await details.getByText('Глубина').waitFor();
+    await details.getByText('2 часа 20 минут').waitFor();
+    await details.getByText('фантастика, триллер').waitFor();
+    await details.getByText('Смотреть трейлер').waitFor();
+
+    await page.getByTestId('movie-details-buy').click();
+    const sheet = page.getByTestId('open-sale-schedule');
+    await sheet.waitFor();
+    await sheet.getByText('Орвел Волга').waitFor();
+    // Every cinema of the city is listed; the one without the film cannot be opened.
+    await sheet.getByText('нет сеансов').waitFor();
+    await sheet.getByText('2 сеанса').click();
+    await sheet.getByText('3D', { exact: false }).first().waitFor();
+    // An IMAX film in the IMAX hall.
+    await sheet.getByText('IMAX 2D').waitFor();
+    await sheet.getByText('20:30').waitFor();
+    await sheet.getByText('от 600₽').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,139 @@
+import { HttpError } from './http-error';
+import type { FakeAnswer, FakeRequest } from './testing/fake-http-server';
+import { API_KEY, networkFixture } from './testing/network-fixture';
+
+const OLD = 'old-token';
+const NEW = 'new-token';
+const DEVICES = 'v1/ext5/customer/devices';
+const LOGIN = 'auth/customers/login';
+const REFRESH = 'auth/customers/refresh';
+
+type Refresh = 'ok' | 401 | 403 | 500 | 'no token' | 'network';
+
+function refreshAnswer(refresh: Refresh): FakeAnswer {
+  if (refresh === 'ok') return { status: 200, body: { access_token: NEW } };
+  if (refresh === 'no token') return { status: 200, body: {} };
+  if (refresh === 'network') return { network: true };
+  return { status: refresh, body: { error: { code: 'Unauthorized', message: null } } };
+}
+
+/** The backend: `status` for the old token (or none), 200 for the new one. */
+function backend(status: number, refresh: Refresh) {
+  return (request: FakeRequest): FakeAnswer => {
+    if (request.path === REFRESH) return refreshAnswer(refresh);
+    if (request.authorization === `Bearer ${NEW}`) return { status: 200, body: {} };
+    return { status, body: { error: { code: 'X', message: null } } };
+  };
+}
+
+const call = {
+  [DEVICES]: (c: ReturnType<typeof networkFixture>['client']) =>
+    c.attachDevice({ device_id: 'd', push_token: 'p' }),
+  [LOGIN]: (c: ReturnType<typeof networkFixture>['client']) =>
+    c.confirmCode({ phone: '79990000001', sms_code: '1234' }),
+};
+
+describe('AuthenticationInterceptor', () => {
+  // status × path × token × refresh answer → outcome, refreshes, re-sends, what the manager got.
+  it.each([
+    [401, DEVICES, OLD, 'ok', 'ok', 1, 1, [NEW]],
+    [401, DEVICES, OLD, 401, 401, 1, 0, [null]],
+    [401, DEVICES, OLD, 403, 401, 1, 0, [null]],
+    [401, DEVICES, OLD, 500, 401, 1, 0, []],
+    [401, DEVICES, OLD, 'no token', 401, 1, 0, []],
+    [401, DEVICES, OLD, 'network', 401, 1, 0, []],
+    [401, DEVICES, null, 'ok', 401, 0, 0, []],
+    [401, LOGIN, OLD, 'ok', 401, 0, 0, []],
+    [403, DEVICES, OLD, 'ok', 403, 0, 0, []],
+    [500, DEVICES, OLD, 'ok', 500, 0, 0, []],
+    [422, LOGIN, null, 'ok', 422, 0, 0, []],
+  ] as const)(
+    '%s on %s with token %s, refresh %s → %s, %d refresh, %d re-send',
+    async (status, path, token, refresh, outcome, refreshes, resends, added) => {
+      const f = networkFixture(backend(status, refresh), token);
+      const result = call[path](f.client).then(
+        () => 'ok' as const,
+        (error: unknown) => (error instanceof HttpError ? error.status : error),
+      );
+      await expect(result).resolves.toBe(outcome);
+      expect(f.server.requestsTo(REFRESH)).toHaveLength(refreshes);
+      expect(f.server.requestsTo(path)).toHaveLength(1 + resends);
+      expect(f.tokens.added).toEqual(added);
+      // Only an answer without a text token is unexpected enough for the error level.
+      expect(f.loggerOutput.error).toHaveBeenCalledTimes(
+        refresh === 'no token' && refreshes ? 1 : 0,
+      );
+    },
+  );
+
+  it('refreshes with the old bearer token, an empty body and the key', async () => {
+    const f = networkFixture(backend(401, 'ok'), OLD);
+    await call[DEVICES](f.client);
+    const [refresh] = f.server.requestsTo(REFRESH);
+    expect(refresh).toMatchObject({
+      method: 'POST',
+      authorization: `Bearer ${OLD}`,
+      body: {},
+      query: { key: API_KEY },
+    });
+    const resent = f.server.requestsTo(DEVICES)[1];
+    expect(resent).toMatchObject({
+      authorization: `Bearer ${NEW}`,
+      contentType: 'application/json',
+      body: { device_id: 'd', push_token: 'p' },
+      query: { key: API_KEY },
+    });
+  });
+
+  it('answers two 401s at once with one refresh and two re-sends with the new token', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const f = networkFixture(async (request) => {
+      if (request.path === REFRESH) return refreshAnswer('ok');
+      if (request.authorization === `Bearer ${NEW}`) return { status: 200, body: [] };
+      await gate; // both are on the wire with the old token before either fails
+      return { status: 401 };
+    }, OLD);
+    const both = Promise.all([f.client.getAppSettings(), call[DEVICES](f.client)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await expect(both).resolves.toEqual([[], undefined]);
+
+    expect(f.server.requestsTo(REFRESH)).toHaveLength(1);
+    const resends = f.server.requests.filter(
+      (r) => r.path !== REFRESH && r.authorization === `Bearer ${NEW}`,
+    );
+    expect(resends.map((r) => r.path).sort()).toEqual([DEVICES, 'v1/ext5/settings']);
+    expect(f.tokens.added).toEqual([NEW]);
+  });
+
+  it.each([401, 500])(
+    'fails a re-send answered %s at once, and still handles the errors queued behind it',
+    async (again) => {
+      const f = networkFixture((request) => {
+        if (request.path === REFRESH) return refreshAnswer('ok');
+        if (request.path === DEVICES) {
+          return { status: request.authorization === `Bearer ${NEW}` ? again : 401 };
+        }
+        return request.authorization === `Bearer ${NEW}`
+          ? { status: 200, body: [] }
+          : { status: 401 };
+      }, OLD);
+      const [devices, settings] = await Promise.allSettled([
+        call[DEVICES](f.client),
+        f.client.getAppSettings(),
+      ]);
+      expect(devices).toMatchObject({ status: 'rejected', reason: { status: again } });
+      expect(settings).toEqual({ status: 'fulfilled', value: [] });
+      expect(f.server.requestsTo(REFRESH)).toHaveLength(1);
+      expect(f.server.requestsTo(DEVICES)).toHaveLength(2);
+    },
+  );
+
+  it('leaves a 401 without a response of its own untouched: network failures pass through', async () => {
+    const f = networkFixture(() => ({ network: true }), OLD);
+    const failure = await call[DEVICES](f.client).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'network', status: null });
+    expect(f.server.requestsTo(REFRESH)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { parseIsoDateTime } from './json-decoding';
+
+describe('parseIsoDateTime', () => {
+  it.each([
+    ['a plain date as local midnight', '2024-05-15', new Date(2024, 4, 15)],
+    [
+      'a date-time without zone as local time',
+      '2024-05-15T19:05:30',
+      new Date(2024, 4, 15, 19, 5, 30),
+    ],
+    [
+      'a space instead of "T" and a fraction',
+      '2024-05-15 19:05:30.250',
+      new Date(2024, 4, 15, 19, 5, 30, 250),
+    ],
+    ['"Z" as UTC', '2024-05-15T16:00:00Z', new Date(Date.UTC(2024, 4, 15, 16))],
+    ['an offset', '2024-05-16T00:30:00+03:00', new Date(Date.UTC(2024, 4, 15, 21, 30))],
+  ])('reads %s', (_title, text, expected) => {
+    expect(parseIsoDateTime(text)).toEqual(expected);
+  });
+
+  it.each(['завтра', '2024-13-01', '2024-04-31', '2024-05-15T25:00', '15.05.2024', ''])(
+    'refuses "%s"',
+    (text) => {
+      expect(parseIsoDateTime(text)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,143 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { sheetsOf } from '../utils/view-context';
+import { useSheet } from './modal-host';
+import { renderWithSheets } from './testing/sheet-harness';
+
+function Answer() {
+  const sheet = useSheet<string>();
+  return (
+    <Text accessibilityRole="button" onPress={() => sheet.close('да')}>
+      Ответить
+    </Text>
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// Timers first, then the promise steps that follow a finished animation.
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+
+describe('sheets over the root navigator', () => {
+  it('closes a sheet when the navigator returns to its first page', async () => {
+    const h = renderWithSheets();
+    h.openPage();
+    let answer: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      answer = sheetsOf(h.context('page')).show(<Text>Лист</Text>);
+    });
+    await settle();
+    expect(screen.getByText('Лист')).toBeTruthy();
+    expect(h.routeNames()).toEqual(['home', 'page', 'sheet']);
+
+    act(() => h.root.dispatch(StackActions.popToTop()));
+    await act(async () => {
+      await expect(answer).resolves.toBeUndefined();
+    });
+    expect(screen.queryByText('Лист')).toBeNull();
+    expect(h.routeNames()).toEqual(['home']);
+  });
+
+  it('also closes a sheet opened on the first page when the stack is sent back to it', async () => {
+    const h = renderWithSheets();
+    let answer: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      answer = sheetsOf(h.context()).show(<Text>Меню</Text>);
+    });
+    await settle();
+    act(() => h.root.dispatch(StackActions.popToTop()));
+    await act(async () => {
+      await expect(answer).resolves.toBeUndefined();
+    });
+    expect(screen.queryByText('Меню')).toBeNull();
+  });
+
+  it('answers with the result its content closes it with, after the way out', async () => {
+    const h = renderWithSheets();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = sheetsOf(h.context()).show((sheet) => (
+        <Text onPress={() => sheet.close('builder')}>Из построителя</Text>
+      ));
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Из построителя'));
+    expect(screen.getByText('Из построителя')).toBeTruthy();
+    await settle();
+    await act(async () => {
+      await expect(answer).resolves.toBe('builder');
+    });
+    expect(h.routeNames()).toEqual(['home']);
+
+    act(() => {
+      answer = sheetsOf(h.context()).show(<Answer />);
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Ответить'));
+    await settle();
+    await act(async () => {
+      await expect(answer).resolves.toBe('да');
+    });
+  });
+
+  it.each([
+    ['closes by default', undefined, ['home'], true],
+    ['stays when back is ignored', 'ignore' as const, ['home', 'sheet'], false],
+  ])('on system back it %s', async (_, onSystemBack, routes, closed) => {
+    const h = renderWithSheets();
+    act(() => {
+      void sheetsOf(h.context()).show(<Text>Лист</Text>, { onSystemBack });
+    });
+    await settle();
+    act(() => h.root.goBack());
+    await settle();
+    expect(h.routeNames()).toEqual(routes);
+    expect(screen.queryByText('Лист') === null).toBe(closed);
+  });
+
+  it.each([
+    ['closes on a tap outside', true, ['home']],
+    ['ignores a tap outside when it may not be dismissed', false, ['home', 'sheet']],
+  ])('%s', async (_, isDismissible, routes) => {
+    const h = renderWithSheets();
+    act(() => {
+      void sheetsOf(h.context()).show(<Text>Лист</Text>, { isDismissible });
+    });
+    await settle();
+    // The barrier is hidden from screen readers, as the sheet is modal.
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    await settle();
+    expect(h.routeNames()).toEqual(routes);
+  });
+
+  it('is covered by a page pushed from it and shows again when that page goes', async () => {
+    const h = renderWithSheets();
+    act(() => {
+      void sheetsOf(h.context()).show(<Text>Меню</Text>);
+    });
+    await settle();
+    h.openPage();
+    expect(h.routeNames()).toEqual(['home', 'sheet', 'page']);
+    act(() => h.root.goBack());
+    await settle();
+    expect(h.routeNames()).toEqual(['home', 'sheet']);
+    expect(screen.getByText('Меню')).toBeTruthy();
+  });
+
+  it('answers every open sheet when the navigator is rebuilt', async () => {
+    const h = renderWithSheets();
+    let answer: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      answer = sheetsOf(h.context()).show(<Text>Лист</Text>);
+    });
+    await settle();
+    h.unmount();
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

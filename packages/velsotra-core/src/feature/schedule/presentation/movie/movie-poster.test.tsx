@@ -1,0 +1,190 @@
+import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dayKeyOf } from '../../../../common/utils/day-key';
+import { Format } from '../../data/models/format';
+import { Movie, type MovieFields } from '../../data/models/movie';
+import { Schedule } from '../../data/models/schedule';
+import { Show } from '../../data/models/show';
+import { Tag } from '../../data/models/tag';
+import { MovieDetails } from './movie-details';
+import { MoviePoster } from './movie-poster';
+import { MovieScope } from './movie-scope';
+
+let mockSchedule: Schedule | null = null;
+jest.mock('../schedule-scope', () => ({
+  ScheduleScope: { useScheduleOf: () => mockSchedule },
+}));
+
+function movie(fields: Partial<MovieFields> = {}): Movie {
+  return new Movie({
+    id: 1,
+    name: 'Северный ветер',
+    description: null,
+    ageLimit: 12,
+    directors: null,
+    actors: null,
+    vposter: null,
+    trailer: null,
+    memorandumEndDate: null,
+    genres: [],
+    duration: null,
+    tag: null,
+    ratingImdb: null,
+    ratingKinopoisk: null,
+    ...fields,
+  });
+}
+
+function scheduleWith(film: Movie, pushkin: (number | null)[]): Schedule {
+  const dates = pushkin.map((id, day) => {
+    const date = new Date(2024, 4, 15 + day);
+    const show = new Show({
+      id: day + 1,
+      movieId: film.id,
+      cinemaId: 1,
+      hallId: 1,
+      format: new Format(1, '2D'),
+      minPrice: 300,
+      maxPrice: 300,
+      duration: 100,
+      pushkinsCardEventId: id,
+      datetime: date,
+      date,
+      time: '12:00',
+    });
+    return [dayKeyOf(date), [show]] as const;
+  });
+  return new Schedule([], new Map([[film, new Map(dates)]]), []);
+}
+
+function renderWith(film: Movie, element: React.ReactElement) {
+  return render(
+    <CustomTheme data={lightThemeData}>
+      <MovieScope movie={film}>{element}</MovieScope>
+    </CustomTheme>,
+  );
+}
+
+const fill = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
+
+describe('MoviePoster', () => {
+  beforeEach(() => {
+    mockSchedule = null;
+  });
+
+  it.each([
+    [18, lightThemeData.dangerPrimary.css],
+    [16, 'rgba(153, 153, 153, 0.5)'],
+  ])('draws the age %i badge in %s', (ageLimit, color) => {
+    renderWith(movie({ ageLimit }), <MoviePoster />);
+    expect(screen.getByText(`${ageLimit}+`)).toBeTruthy();
+    expect(fill('movie-poster-age')).toBe(color);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['   ', '#FF0000', null],
+    ['Хит', '#FFFFFF', '#000000'],
+    ['Хит', '#000000', '#FFFFFF'],
+  ])('tag "%s" on %s has text colour %s', (name, color, textColor) => {
+    renderWith(movie({ tag: new Tag(1, true, name, color, [1]) }), <MoviePoster />);
+    if (textColor === null) {
+      expect(screen.queryByTestId('movie-poster-tag')).toBeNull();
+    } else {
+      expect(StyleSheet.flatten(screen.getByText(name).props.style).color).toBe(textColor);
+    }
+  });
+
+  it('marks a film with a trailer, and a film with a Pushkin-card show on any date', () => {
+    const film = movie({ trailer: 'https://video.example.ru/1.mp4' });
+    mockSchedule = scheduleWith(film, [null, 555]);
+    renderWith(film, <MoviePoster />);
+    expect(screen.getByTestId('movie-poster-play')).toBeTruthy();
+    expect(screen.getByTestId('movie-poster-pushkin')).toBeTruthy();
+  });
+
+  it('keeps the Pushkin mark while the schedule reloads', () => {
+    const film = movie();
+    mockSchedule = scheduleWith(film, [555]);
+    const view = renderWith(film, <MoviePoster />);
+    mockSchedule = null;
+    view.rerender(
+      <CustomTheme data={lightThemeData}>
+        <MovieScope movie={film}>
+          <MoviePoster />
+        </MovieScope>
+      </CustomTheme>,
+    );
+    expect(screen.getByTestId('movie-poster-pushkin')).toBeTruthy();
+    expect(screen.queryByTestId('movie-poster-play')).toBeNull();
+  });
+
+  it('shows the placeholder for a film without a poster or with a refused address', () => {
+    renderWith(movie({ vposter: 'file:///sdcard/poster.jpg' }), <MoviePoster />);
+    expect(screen.getByTestId('movie-poster-image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('MovieDetails', () => {
+  beforeEach(() => {
+    mockSchedule = null;
+  });
+
+  it('shows every present element of a full film', () => {
+    const onInfo = jest.fn();
+    const film = movie({
+      ageLimit: 18,
+      duration: 135,
+      genres: ['драма', 'приключения'],
+      ratingKinopoisk: 7.25,
+      ratingImdb: 8,
+      trailer: 'https://video.example.ru/1.mp4',
+      directors: 'Анна Светлова',
+      actors: 'Иван Крылов',
+      memorandumEndDate: new Date(2024, 6, 1),
+      description: 'Экспедиция на край света.',
+    });
+    mockSchedule = scheduleWith(film, [555]);
+    renderWith(film, <MovieDetails onMemorandumInfo={onInfo} />);
+    for (const text of [
+      'Северный ветер',
+      '2 часа 15 минут',
+      'драма, приключения',
+      '18+',
+      'Доступно по Пушкинской карте',
+      '7.3',
+      '8.0',
+      'Смотреть трейлер',
+      'Режисер: ',
+      'Анна Светлова',
+      'В главных ролях: ',
+      'до 01.07.2024',
+      'Экспедиция на край света.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('movie-details-age').props.style).borderWidth,
+    ).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Что такое меморандум'));
+    expect(onInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out what the film lacks', () => {
+    renderWith(
+      movie({ duration: 0, directors: '', actors: '' }),
+      <MovieDetails onMemorandumInfo={jest.fn()} />,
+    );
+    expect(screen.queryByText(/час/)).toBeNull();
+    for (const text of ['Режисер: ', 'В главных ролях: ', 'Меморандум', 'Смотреть трейлер']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByTestId('movie-rating-kinopoisk')).toBeNull();
+    expect(screen.queryByTestId('movie-details-pushkin')).toBeNull();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('movie-details-age').props.style).borderWidth,
+    ).toBe(1);
+  });
+});
