@@ -1,34 +1,5 @@
 import { isLastDayOfMonth, previousCalendarDay } from './last-day-of-month';
-
-// Russian month names as CLDR gives them in dates: full genitive ("MMMM") and abbreviated ("MMM").
-const MONTHS_FULL = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
-const MONTHS_SHORT = [
-  'янв.',
-  'февр.',
-  'мар.',
-  'апр.',
-  'мая',
-  'июн.',
-  'июл.',
-  'авг.',
-  'сент.',
-  'окт.',
-  'нояб.',
-  'дек.',
-] as const;
+import { MONTHS_IN_DATE, MONTHS_SHORT } from './russian-calendar-names';
 
 /** Shows before this hour are night shows of the evening before. */
 const NIGHT_END_HOUR = 6;
@@ -59,7 +30,7 @@ function fieldsOf(moment: Date, kind: 'local' | 'utc'): Fields {
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const dd = (f: Fields) => twoDigits(f.day);
 const ddMMM = (f: Fields) => `${dd(f)} ${MONTHS_SHORT[f.month]}`;
-const ddMMMM = (f: Fields) => `${dd(f)} ${MONTHS_FULL[f.month]}`;
+const ddMMMM = (f: Fields) => `${dd(f)} ${MONTHS_IN_DATE[f.month]}`;
 const HHmm = (f: Fields) => `${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
 
 export class ShowDateFormatter {

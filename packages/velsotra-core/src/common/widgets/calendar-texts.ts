@@ -1,37 +1,4 @@
-// Russian names as CLDR gives them: the "MMMM" form inside a date is genitive,
-// the stand-alone form (a month title) nominative; weekdays as pattern "E".
-const MONTHS_IN_DATE = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
-
-const MONTHS_STANDALONE = [
-  'январь',
-  'февраль',
-  'март',
-  'апрель',
-  'май',
-  'июнь',
-  'июль',
-  'август',
-  'сентябрь',
-  'октябрь',
-  'ноябрь',
-  'декабрь',
-] as const;
-
-/** Sunday first, as `Date.getDay` counts. */
-const WEEKDAYS_SHORT = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'] as const;
+import { MONTHS_IN_DATE, MONTHS_STANDALONE, WEEKDAYS_SHORT } from '../utils/russian-calendar-names';
 
 /** Weekday names of a week that starts on Monday. */
 export const weekdayNamesFromMonday: readonly string[] = [
