@@ -123,12 +123,19 @@ export class CarouselPagerEngine implements CarouselPager {
   /** Whether a swipe has just ended, so the click that follows it is no tap. */
   readonly justDragged = (): boolean => Date.now() - this.dragEndedAt < CLICK_AFTER_DRAG_MS;
 
-  /** A new list: only the pages around the current one stay built. */
+  /**
+   * A new list: only the pages around the shown one, and those a running
+   * move still passes, stay built.
+   */
   resetBuilt(): void {
     if (this.count > 0 && this.page > this.count - 1) {
       this.jumpToPage(this.count - 1);
     }
-    this.built.value = { from: Math.max(0, this.page - WINDOW), to: this.page + WINDOW };
+    const shown = Math.round(this.shown);
+    this.built.value = {
+      from: Math.max(0, Math.min(shown, this.page) - WINDOW),
+      to: Math.max(shown, this.page) + WINDOW,
+    };
   }
 
   dispose(): void {
