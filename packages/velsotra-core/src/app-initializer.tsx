@@ -9,6 +9,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './app';
 import type { AppConfig } from './app-config';
 import { installGlobalErrorHandlers } from './app/global-error-handlers';
+import { installPageBehaviour } from './app/page-behaviour';
 import { RootErrorBoundary } from './app/root-error-boundary';
 import { createStartupSteps } from './app/startup-steps';
 import { AppObserver } from './common/utils/app-observer';
@@ -22,6 +23,7 @@ export class AppInitializer {
     const logger = observer.logger;
     const toLogger = (error: unknown) => logger.e(describeError(error), undefined, stackOf(error));
     installGlobalErrorHandlers(toLogger);
+    installPageBehaviour();
     setBlocObserver(observer);
 
     const preferences = new AsyncStoragePreferenceStore();
