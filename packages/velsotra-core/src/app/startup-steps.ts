@@ -29,6 +29,7 @@ import type {
   ReadyServices,
   StartupSteps,
 } from '../feature/initialization/bloc/initialization-bloc';
+import { FormatAdapter } from '../feature/schedule/data/models/format-adapter';
 import { AppSettingsAdapter } from '../feature/settings/data/app-settings-adapter';
 import { SettingsLocalDataSourceIMPL } from '../feature/settings/data/settings-local-data-source';
 import { SettingsRemoteDataSourceIMPL } from '../feature/settings/data/settings-remote-data-source';
@@ -99,6 +100,7 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
         new CinemaAdapter(),
         new HallAdapter(),
         new AppSettingsAdapter(),
+        new FormatAdapter(),
         new LegalEntityAdapter(),
       ] as TypeAdapter<unknown>[];
       registerAdapters(registry, adapters);

@@ -7,7 +7,7 @@ import {
 import type { TypeAdapter } from '@orvel/box-store';
 import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Fragment, StrictMode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Provide } from '../../../app/provided';
@@ -33,7 +33,9 @@ const cinemaJson = (id: number, cityId: number) => ({
   halls: [],
 });
 
-function setUp() {
+function setUp({
+  getCities = async () => [kazan, samara],
+}: { getCities?: () => Promise<City[]> } = {}) {
   const log: string[] = [];
   const registry = new AdapterRegistry();
   registerAdapters(registry, [
@@ -51,7 +53,7 @@ function setUp() {
   const boxes = new BoxStore(backend, registry, { onError: () => undefined });
   const cinemaAnswers = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
   const client = {
-    getCities: async () => [kazan, samara],
+    getCities,
     getCinemas: (cityId: number) => {
       log.push(`fetch ${cityId}`);
       return new Promise((resolve, reject) => cinemaAnswers.set(cityId, { resolve, reject }));
@@ -72,22 +74,25 @@ function setUp() {
     );
   }
 
-  function mount() {
+  function mount({ strict = false }: { strict?: boolean } = {}) {
+    const Wrapper = strict ? StrictMode : Fragment;
     return render(
-      <CustomTheme data={lightThemeData}>
-        <Provide values={[[NetworkClient, client]]}>
-          <CitiesScope
-            placeholder={<Text>Выберите город</Text>}
-            boxes={boxes}
-            crashReporter={{ setCustomKey: async () => undefined }}
-            onError={() => undefined}
-          >
-            <CinemasScope boxes={boxes} onError={() => undefined}>
-              <Home />
-            </CinemasScope>
-          </CitiesScope>
-        </Provide>
-      </CustomTheme>,
+      <Wrapper>
+        <CustomTheme data={lightThemeData}>
+          <Provide values={[[NetworkClient, client]]}>
+            <CitiesScope
+              placeholder={<Text>Выберите город</Text>}
+              boxes={boxes}
+              crashReporter={{ setCustomKey: async () => undefined }}
+              onError={() => undefined}
+            >
+              <CinemasScope boxes={boxes} onError={() => undefined}>
+                <Home />
+              </CinemasScope>
+            </CitiesScope>
+          </Provide>
+        </CustomTheme>
+      </Wrapper>,
     );
   }
 
@@ -160,5 +165,39 @@ describe('CinemasScope', () => {
     await act(async () => cinemaAnswers.get(1)!.resolve([]));
     await settle();
     expect(screen.getByTestId('ids').props.children).toBe('');
+  });
+
+  it('never stores the late answer of a scope that went away with its city', async () => {
+    // The stored city was renamed on the backend: the gate opens with it, then falls back.
+    const renamed = new City(1, 'Казань-старое');
+    let answerCities: (list: City[]) => void = () => undefined;
+    const { mount, cinemaAnswers, cities, cinemas } = setUp({
+      getCities: () => new Promise((resolve) => (answerCities = resolve)),
+    });
+    await cities.writeCities([renamed, samara]);
+    await cities.writeCity(renamed);
+    mount();
+    await settle();
+    expect(cinemaAnswers.has(1)).toBe(true);
+
+    await act(async () => answerCities([kazan, samara]));
+    await settle();
+    expect(screen.getByText('Выберите город')).toBeTruthy();
+
+    await act(async () => cinemaAnswers.get(1)!.resolve([cinemaJson(1, 1)]));
+    await settle();
+    expect(await cinemas.readCinemas()).toEqual([]);
+  });
+
+  it("keeps StrictMode's double effects from stopping or repeating the load", async () => {
+    const { log, mount, cinemaAnswers, cities } = setUp();
+    await cities.writeCities([kazan, samara]);
+    await cities.writeCity(kazan);
+    mount({ strict: true });
+    await settle();
+    await act(async () => cinemaAnswers.get(1)!.resolve([cinemaJson(1, 1)]));
+    await settle();
+    expect(screen.getByTestId('ids').props.children).toBe('1');
+    expect(log.filter((line) => line.startsWith('fetch'))).toEqual(['fetch 1']);
   });
 });

@@ -64,6 +64,17 @@ export function CinemasScope({ boxes, onError, children }: CinemasScopeProps) {
     store.refreshCinemas(city.id, { force }).catch(onError);
   }, [city, store, onError]);
 
+  // A scope that goes away (its city is no longer chosen) stores no late answer. Deferred,
+  // so StrictMode's simulated unmount does not stop the load it keeps.
+  const stopping = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (stopping.current !== null) clearTimeout(stopping.current);
+    stopping.current = null;
+    return () => {
+      stopping.current = setTimeout(() => store.stop(), 0);
+    };
+  }, [store]);
+
   return (
     <CinemasScopeContext.Provider value={store}>
       <CinemasGate store={store} cityId={city?.id ?? null} onError={onError}>

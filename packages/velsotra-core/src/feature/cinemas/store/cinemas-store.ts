@@ -70,6 +70,12 @@ export class CinemasStore {
     await this.refreshCinemas(last.cityId);
   }
 
+  /** Stops the running load for good: its answer is neither shown nor stored. */
+  stop(): void {
+    this.current?.controller.abort();
+    this.current = null;
+  }
+
   private publish(list: Cinema[]): void {
     this.cinemas = list;
   }
