@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, StrictMode } from 'react';
+import { Text } from 'react-native';
 
-import { CarouselPagerEngine } from './carousel-page-view';
+import type { CarouselPager } from './carousel-controller';
+import { CarouselPageView, CarouselPagerEngine } from './carousel-page-view';
 
 function engineOf(count: number) {
   const engine = new CarouselPagerEngine();
@@ -49,5 +52,34 @@ describe('CarouselPagerEngine', () => {
     });
     act(() => engine.resetBuilt());
     expect(engine.currentPage).toBe(1);
+  });
+});
+
+describe('CarouselPageView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps following its position after StrictMode runs its effects twice', () => {
+    const pager = createRef<CarouselPager>();
+    const view = (items: readonly string[]) => (
+      <StrictMode>
+        <CarouselPageView
+          ref={pager}
+          items={items}
+          keyOf={(item) => item}
+          renderPage={(item) => <Text testID={`page-${item}`}>{item}</Text>}
+          swipeEnabled
+          onPageChanged={() => undefined}
+        />
+      </StrictMode>
+    );
+    const letters = 'abcdefghij'.split('');
+    const { rerender } = render(view(letters));
+    act(() => pager.current?.animateToPage(6, 800));
+    act(() => jest.advanceTimersByTime(1000));
+    // A new list keeps only the pages around the one on screen.
+    rerender(view(letters.map((l) => `${l}2`)));
+    expect(screen.queryByTestId('page-a2')).toBeNull();
+    expect(screen.getByTestId('page-e2')).toBeTruthy();
   });
 });

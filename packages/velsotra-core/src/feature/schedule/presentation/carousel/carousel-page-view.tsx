@@ -67,12 +67,10 @@ export class CarouselPagerEngine implements CarouselPager {
   private dragStart = 0;
   private animation: Animated.CompositeAnimation | null = null;
   private dragEndedAt = Number.NEGATIVE_INFINITY;
-  private readonly listenerId: string;
+  private listenerId: string | null = null;
 
   constructor() {
-    this.listenerId = this.position.addListener(({ value }) => {
-      this.shown = value;
-    });
+    this.follow();
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) =>
         this.swipeEnabled &&
@@ -138,9 +136,23 @@ export class CarouselPagerEngine implements CarouselPager {
     };
   }
 
+  /** Follows the shown position again after a `dispose`; gives the function that disposes. */
+  start(): () => void {
+    this.follow();
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.stop();
-    this.position.removeListener(this.listenerId);
+    if (this.listenerId !== null) this.position.removeListener(this.listenerId);
+    this.listenerId = null;
+  }
+
+  private follow(): void {
+    if (this.listenerId !== null) return;
+    this.listenerId = this.position.addListener(({ value }) => {
+      this.shown = value;
+    });
   }
 
   private clampPage(page: number): number {
@@ -243,7 +255,8 @@ function CarouselPageViewInner<T>(
   const [engine] = useState(() => new CarouselPagerEngine());
   const range = useSyncExternalStore(engine.built.subscribe, engine.built.getSnapshot);
 
-  useEffect(() => () => engine.dispose(), [engine]);
+  // StrictMode's rehearsal disposes the engine once; the second run takes it up again.
+  useEffect(() => engine.start(), [engine]);
   useEffect(() => {
     engine.configure({ count, pageWidth, swipeEnabled, onPageChanged });
   }, [engine, count, pageWidth, swipeEnabled, onPageChanged]);
