@@ -67,11 +67,11 @@ function describe(value: unknown): string {
 
 export function defineFamily<F extends string, S extends Record<string, FieldsSpec<object>>>(
   family: F,
-  spec: S,
+  variants: S,
 ): Family<F, S> {
   const out: Record<string, (values?: Record<string, unknown>) => unknown> = {};
-  for (const type of Object.keys(spec)) {
-    const { keys, masked } = spec[type];
+  for (const type of Object.keys(variants)) {
+    const { keys, masked } = variants[type];
     const proto = {
       family,
       type,
