@@ -2,10 +2,10 @@ import { ValueHolder } from '@orvel/tandemir-custom-theme';
 
 import { dayKeyOf } from '../../../../common/utils/day-key';
 import { LoadStatus } from '../../../../common/utils/load-status';
-import { Format } from '../../data/models/format';
-import { Movie } from '../../data/models/movie';
+import type { Movie } from '../../data/models/movie';
 import { Schedule } from '../../data/models/schedule';
-import { Show } from '../../data/models/show';
+import type { Show } from '../../data/models/show';
+import { testMovie, testShow } from '../../data/testing/schedule-fixtures';
 import {
   CarouselController,
   canSwipe,
@@ -18,39 +18,11 @@ const today = new Date(2024, 4, 15);
 const tomorrow = new Date(2024, 4, 16);
 
 function movie(id: number): Movie {
-  return new Movie({
-    id,
-    name: `Фильм ${id}`,
-    description: null,
-    ageLimit: 12,
-    directors: null,
-    actors: null,
-    vposter: null,
-    trailer: null,
-    memorandumEndDate: null,
-    genres: [],
-    duration: 100,
-    tag: null,
-    ratingImdb: null,
-    ratingKinopoisk: null,
-  });
+  return testMovie({ id });
 }
 
 function show(movieId: number, date: Date): Show {
-  return new Show({
-    id: movieId * 100,
-    movieId,
-    cinemaId: 1,
-    hallId: 1,
-    format: new Format(1, '2D'),
-    minPrice: 300,
-    maxPrice: 300,
-    duration: 100,
-    pushkinsCardEventId: null,
-    datetime: date,
-    date,
-    time: '12:00',
-  });
+  return testShow({ id: movieId * 100, movieId, date });
 }
 
 /** Four releases today, then the header and two open sales (pages 4 to 6). */

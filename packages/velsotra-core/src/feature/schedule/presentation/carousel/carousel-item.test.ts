@@ -1,9 +1,10 @@
 import { dayKeyOf } from '../../../../common/utils/day-key';
 import { Format } from '../../data/models/format';
-import { Movie } from '../../data/models/movie';
+import type { Movie } from '../../data/models/movie';
 import { Schedule } from '../../data/models/schedule';
-import { Show } from '../../data/models/show';
+import type { Show } from '../../data/models/show';
 import { Tag } from '../../data/models/tag';
+import { testMovie, testShow } from '../../data/testing/schedule-fixtures';
 import {
   buildCarouselItems,
   carouselScrollDuration,
@@ -17,43 +18,13 @@ import {
 const format = new Format(1, '2D');
 
 function movie(id: number, tag: Tag | null = null): Movie {
-  return new Movie({
-    id,
-    name: `Фильм ${id}`,
-    description: null,
-    ageLimit: 12,
-    directors: null,
-    actors: null,
-    vposter: null,
-    trailer: null,
-    memorandumEndDate: null,
-    genres: [],
-    duration: 100,
-    tag,
-    ratingImdb: null,
-    ratingKinopoisk: null,
-  });
+  return testMovie({ id, tag });
 }
 
 let nextShowId = 1;
 function shows(count: number, firstTime: string, date = new Date(2024, 4, 15)): Show[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new Show({
-        id: nextShowId++,
-        movieId: 1,
-        cinemaId: 1,
-        hallId: 1,
-        format,
-        minPrice: 300,
-        maxPrice: 300,
-        duration: 100,
-        pushkinsCardEventId: null,
-        datetime: date,
-        date,
-        time: i === 0 ? firstTime : '23:00',
-      }),
+  return Array.from({ length: count }, (_, i) =>
+    testShow({ id: nextShowId++, format, date, time: i === 0 ? firstTime : '23:00' }),
   );
 }
 

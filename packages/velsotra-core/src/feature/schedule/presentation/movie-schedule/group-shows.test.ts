@@ -2,6 +2,7 @@ import { Cinema } from '../../../cinemas/data/models/cinema';
 import { Hall } from '../../../cinemas/data/models/hall';
 import { Format } from '../../data/models/format';
 import { Show } from '../../data/models/show';
+import { testShow } from '../../data/testing/schedule-fixtures';
 import {
   displayTitleOf,
   groupShows,
@@ -32,21 +33,7 @@ const cinemas = [
 
 let nextId = 1;
 function show(cinemaId: number, hallId: number, format: Format, time = '12:00'): Show {
-  const date = new Date(2024, 4, 15);
-  return new Show({
-    id: nextId++,
-    movieId: 1,
-    cinemaId,
-    hallId,
-    format,
-    minPrice: 350,
-    maxPrice: 350,
-    duration: 100,
-    pushkinsCardEventId: null,
-    datetime: date,
-    date,
-    time,
-  });
+  return testShow({ id: nextId++, cinemaId, hallId, format, minPrice: 350, maxPrice: 350, time });
 }
 
 /** Cinema → title → show ids, in map order. */

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Cinema } from '../../../cinemas/data/models/cinema';
 import { Hall } from '../../../cinemas/data/models/hall';
 import { Format } from '../../data/models/format';
-import { Show } from '../../data/models/show';
+import type { Show } from '../../data/models/show';
+import { testShow } from '../../data/testing/schedule-fixtures';
 import { MovieSchedule } from './movie-schedule';
 
 let mockCinemas: Cinema[] = [];
@@ -21,21 +22,7 @@ function cinema(id: number, name: string, halls: Hall[]): Cinema {
 
 let nextId = 1;
 function show(cinemaId: number, hallId: number, format: Format, time: string): Show {
-  const date = new Date(2024, 4, 15);
-  return new Show({
-    id: nextId++,
-    movieId: 1,
-    cinemaId,
-    hallId,
-    format,
-    minPrice: 350,
-    maxPrice: 500,
-    duration: 100,
-    pushkinsCardEventId: null,
-    datetime: date,
-    date,
-    time,
-  });
+  return testShow({ id: nextId++, cinemaId, hallId, format, minPrice: 350, maxPrice: 500, time });
 }
 
 function renderSchedule(shows: Show[]) {

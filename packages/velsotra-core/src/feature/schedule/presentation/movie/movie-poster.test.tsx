@@ -3,11 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dayKeyOf } from '../../../../common/utils/day-key';
-import { Format } from '../../data/models/format';
-import { Movie, type MovieFields } from '../../data/models/movie';
+import type { Movie, MovieFields } from '../../data/models/movie';
 import { Schedule } from '../../data/models/schedule';
-import { Show } from '../../data/models/show';
 import { Tag } from '../../data/models/tag';
+import { testMovie, testShow } from '../../data/testing/schedule-fixtures';
 import { MovieDetails } from './movie-details';
 import { MoviePoster } from './movie-poster';
 import { MovieScope } from './movie-scope';
@@ -18,42 +17,13 @@ jest.mock('../schedule-scope', () => ({
 }));
 
 function movie(fields: Partial<MovieFields> = {}): Movie {
-  return new Movie({
-    id: 1,
-    name: 'Северный ветер',
-    description: null,
-    ageLimit: 12,
-    directors: null,
-    actors: null,
-    vposter: null,
-    trailer: null,
-    memorandumEndDate: null,
-    genres: [],
-    duration: null,
-    tag: null,
-    ratingImdb: null,
-    ratingKinopoisk: null,
-    ...fields,
-  });
+  return testMovie({ name: 'Северный ветер', duration: null, ...fields });
 }
 
 function scheduleWith(film: Movie, pushkin: (number | null)[]): Schedule {
   const dates = pushkin.map((id, day) => {
     const date = new Date(2024, 4, 15 + day);
-    const show = new Show({
-      id: day + 1,
-      movieId: film.id,
-      cinemaId: 1,
-      hallId: 1,
-      format: new Format(1, '2D'),
-      minPrice: 300,
-      maxPrice: 300,
-      duration: 100,
-      pushkinsCardEventId: id,
-      datetime: date,
-      date,
-      time: '12:00',
-    });
+    const show = testShow({ id: day + 1, movieId: film.id, pushkinsCardEventId: id, date });
     return [dayKeyOf(date), [show]] as const;
   });
   return new Schedule([], new Map([[film, new Map(dates)]]), []);
