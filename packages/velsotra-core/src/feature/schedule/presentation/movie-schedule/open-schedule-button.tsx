@@ -1,6 +1,6 @@
 import { CustomTextStyles, IcTicket } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logError } from '../../../../common/utils/plain-logger';
 import { useViewContext } from '../../../../common/utils/view-context';
@@ -23,16 +23,22 @@ export function useOpenSaleScheduleOpener(): () => void {
   };
 }
 
-/** "Купить билет" under an open-sale film. */
-export function OpenScheduleButton() {
+/** "Купить билет": opens the film's open-sale schedule; sized by the carousel unless `style` says otherwise. */
+export function OpenScheduleButton({
+  style = styles.carouselSize,
+  testID = 'open-schedule-button',
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const theme = CustomTheme.useOf();
   const open = useOpenSaleScheduleOpener();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={open}
-      style={[styles.button, { backgroundColor: theme.mainPrimary.css }]}
-      testID="open-schedule-button"
+      style={[styles.button, style, { backgroundColor: theme.mainPrimary.css }]}
+      testID={testID}
     >
       <View style={styles.blank} />
       <Text style={CustomTextStyles.button('#FFFFFF')}>Купить билет</Text>
@@ -43,13 +49,12 @@ export function OpenScheduleButton() {
 
 const styles = StyleSheet.create({
   button: {
-    width: 210,
     height: 50,
-    borderRadius: 12,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  carouselSize: { width: 210, borderRadius: 12 },
   blank: { width: 20 },
 });

@@ -1,11 +1,10 @@
-import { CustomTextStyles, IcTicket } from '@orvel/tandemir-core';
-import { Color, CustomTheme, CustomThemeManager } from '@orvel/tandemir-custom-theme';
+import { Color, CustomThemeManager } from '@orvel/tandemir-custom-theme';
 import { CustomScrollBehavior } from '@orvel/tandemir-widgets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../../app/routes';
@@ -16,7 +15,7 @@ import {
   type PanelScrollProps,
 } from '../../../../common/widgets/custom-sliding-up-panel';
 import { ModalsController } from '../../../../common/widgets/modals-controller';
-import { useOpenSaleScheduleOpener } from '../movie-schedule/open-schedule-button';
+import { OpenScheduleButton } from '../movie-schedule/open-schedule-button';
 import { MovieDetails } from './movie-details';
 import { MovieScope } from './movie-scope';
 import { PosterImage } from './poster-image';
@@ -59,7 +58,7 @@ export function MovieDetailsScreen({ route }: MovieDetailsScreenProps) {
         <SafeAreaView edges={FOOTER_EDGES} style={styles.footer} pointerEvents="box-none">
           <View style={styles.footerRow}>
             <CustomBackButton iconColor={white} testID="movie-details-back" />
-            <OpenScheduleButton />
+            <OpenScheduleButton style={styles.buy} testID="movie-details-buy" />
           </View>
         </SafeAreaView>
       </View>
@@ -88,24 +87,6 @@ function MovieSlidingPanel({ scroll }: { scroll: PanelScrollProps }) {
   );
 }
 
-/** "Купить билет" of the film's page: opens the film's open-sale schedule. */
-function OpenScheduleButton() {
-  const theme = CustomTheme.useOf();
-  const open = useOpenSaleScheduleOpener();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.buy, { backgroundColor: theme.mainPrimary.css }]}
-      testID="movie-details-buy"
-    >
-      <View style={styles.blank} />
-      <Text style={CustomTextStyles.button(white)}>Купить билет</Text>
-      <IcTicket color={white} size={24} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -117,14 +98,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   panelContent: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 100 },
-  buy: {
-    flex: 1,
-    height: 50,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  blank: { width: 20 },
+  buy: { flex: 1, borderRadius: 16 },
 });
