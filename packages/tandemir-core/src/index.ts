@@ -4,6 +4,7 @@ export * from './text-color';
 export * from './assets/icon-props';
 export * from './assets/ic-back';
 export * from './assets/ic-close';
+export * from './assets/ic-disclosure';
 export * from './assets/ic-tick';
 export * from './assets/ic-calendar';
 export * from './assets/ic-calendar-empty';
