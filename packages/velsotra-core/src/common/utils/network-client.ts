@@ -3,8 +3,10 @@ import type { AxiosInstance, Method, ResponseType } from 'axios';
 import type { AppConfig } from '../../app-config';
 import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
+import { Promotion } from '../../feature/promotions/data/models/promotion';
 import { Tag } from '../../feature/schedule/data/models/tag';
 import { AppSettings } from '../../feature/settings/data/app-settings';
+import { QACategory } from '../../feature/support/data/models/qa-category';
 import { ShowDetails } from '../../models/show-details';
 import { ApiKeyInterceptor } from './api-key-interceptor';
 import { apiPath, assertRelativeApiPath } from './api-path';
@@ -174,6 +176,25 @@ export class NetworkClient {
       path: 'v1/ext5/customer/devices',
       body: { ...body },
       decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/adv_promotions" with "cinema_ids" (ids joined by ","; empty for none). */
+  getPromotions(cinemaIds: string): Promise<Promotion[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/adv_promotions',
+      query: { cinema_ids: cinemaIds },
+      decode: listOf(Promotion.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/questions". */
+  getQAInfo(): Promise<QACategory[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/questions',
+      decode: listOf(QACategory.fromJson),
     });
   }
 
