@@ -16,6 +16,7 @@ import { FakeTokens } from './fake-tokens';
 import { buildFakeData } from './fixtures';
 import type { JournalEntry } from './journal';
 import { Journal } from './journal';
+import { MEDIA_PREFIX, serveMedia } from './media-files';
 import type { ReadBody } from './read-body';
 import { readBody } from './read-body';
 import { Router } from './router';
@@ -97,6 +98,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
     }
     if (isControl) return writeApiResponse(res, await control.handle(req, pathname));
     if (isApi) return writeApiResponse(res, await api.handle(req, pathname, query));
+    if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname);
     if (files) return files.serve(req, res, pathname);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not Found');
