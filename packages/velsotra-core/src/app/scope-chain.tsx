@@ -9,6 +9,7 @@ import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-scr
 import { CitiesScope } from '../feature/cities/presentation/cities-scope';
 import { MessagesScope } from '../feature/messages/presentation/messages-scope';
 import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
+import { UserScope } from '../feature/user/presentation/user-scope';
 import type { ErrorSink } from './global-error-handlers.types';
 
 /** Outside pieces the scopes need beside what start-up offers. */
@@ -16,7 +17,7 @@ export interface ScopeServices {
   readonly push: PushService;
   /** The guarded zone's logger, for background work nobody waits for. */
   readonly reportError: ErrorSink;
-  readonly crashReporter: Pick<CrashReporter, 'setCustomKey'>;
+  readonly crashReporter: Pick<CrashReporter, 'setCustomKey' | 'setUserIdentifier'>;
   /** The local box store, open once start-up is ready. */
   readonly boxStore: () => BoxStore;
 }
@@ -42,11 +43,12 @@ export function ScopeChain({
         onError={services.reportError}
       >
         <CinemasScope boxes={boxes} onError={services.reportError}>
-          {/* UserScope */}
-          <MessagesScope push={services.push} onError={services.reportError}>
-            {/* OrdersScope */}
-            <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
-          </MessagesScope>
+          <UserScope boxes={boxes} crashReporter={services.crashReporter}>
+            <MessagesScope push={services.push} onError={services.reportError}>
+              {/* OrdersScope */}
+              <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
+            </MessagesScope>
+          </UserScope>
         </CinemasScope>
       </CitiesScope>
     </Authentication>

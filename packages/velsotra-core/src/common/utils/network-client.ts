@@ -5,6 +5,7 @@ import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
 import { Tag } from '../../feature/schedule/data/models/tag';
 import { AppSettings } from '../../feature/settings/data/app-settings';
+import { User } from '../../feature/user/data/models/user';
 import { ShowDetails } from '../../models/show-details';
 import { ApiKeyInterceptor } from './api-key-interceptor';
 import { apiPath, assertRelativeApiPath } from './api-path';
@@ -175,6 +176,16 @@ export class NetworkClient {
       body: { ...body },
       decode: nothing,
     });
+  }
+
+  /** GET "v1/ext5/customer": the signed-in customer. */
+  getUser(): Promise<User> {
+    return this.send({ method: 'GET', path: 'v1/ext5/customer', decode: User.fromJson });
+  }
+
+  /** PUT "v1/ext5/customer" with the customer's JSON; the answer is not read. */
+  updateUser(body: unknown): Promise<void> {
+    return this.send({ method: 'PUT', path: 'v1/ext5/customer', body, decode: nothing });
   }
 
   /** Sends one call through the chain and decodes its answer. */
