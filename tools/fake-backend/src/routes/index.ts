@@ -2,6 +2,7 @@ import type { FakeTokens } from '../fake-tokens';
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth';
 import { registerCitiesRoutes } from './cities';
+import { registerCustomerRoutes } from './customer';
 import { registerDeviceRoutes } from './devices';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
@@ -18,5 +19,6 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerCitiesRoutes(router);
   registerAuthRoutes(router, deps);
   registerDeviceRoutes(router);
+  registerCustomerRoutes(router);
   registerScheduleRoutes(router);
 }
