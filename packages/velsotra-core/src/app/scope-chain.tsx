@@ -1,5 +1,5 @@
-import type { BoxStore } from '@orvel/box-store';
-import type { ReactNode } from 'react';
+import { BoxStore } from '@orvel/box-store';
+import { useMemo, type ReactNode } from 'react';
 
 import type { CrashReporter } from '../common/services/crash-reporter';
 import type { PushService } from '../common/services/push-service';
@@ -11,6 +11,7 @@ import { MessagesScope } from '../feature/messages/presentation/messages-scope';
 import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
 import { UserScope } from '../feature/user/presentation/user-scope';
 import type { ErrorSink } from './global-error-handlers.types';
+import { Provide, type ProvidedValues } from './provided';
 
 /** Outside pieces the scopes need beside what start-up offers. */
 export interface ScopeServices {
@@ -34,6 +35,8 @@ export function ScopeChain({
   children: ReactNode;
 }) {
   const boxes = services.boxStore();
+  // Sheets below the navigator (sign-in) build their local sources over the same store.
+  const provided = useMemo<ProvidedValues>(() => [[BoxStore, boxes]], [boxes]);
   return (
     <Authentication>
       <CitiesScope
@@ -46,7 +49,9 @@ export function ScopeChain({
           <UserScope boxes={boxes} crashReporter={services.crashReporter}>
             <MessagesScope push={services.push} onError={services.reportError}>
               {/* OrdersScope */}
-              <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
+              <ChosenCinemasSchedule>
+                <Provide values={provided}>{children}</Provide>
+              </ChosenCinemasSchedule>
             </MessagesScope>
           </UserScope>
         </CinemasScope>
