@@ -4,8 +4,10 @@ import { registerAuthRoutes } from './auth';
 import { registerCitiesRoutes } from './cities';
 import { registerCustomerRoutes } from './customer';
 import { registerDeviceRoutes } from './devices';
+import { registerDocumentsRoutes } from './documents';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerSmsRoutes } from './sms';
 
 /** What route modules may need beside the request itself. */
 export interface ApiDeps {
@@ -21,4 +23,6 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerDeviceRoutes(router);
   registerCustomerRoutes(router);
   registerScheduleRoutes(router);
+  registerSmsRoutes(router);
+  registerDocumentsRoutes(router);
 }
