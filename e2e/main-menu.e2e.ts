@@ -15,12 +15,17 @@ describe('main menu', () => {
   after(async () => h.close());
   beforeEach(async () => h.control.reset());
 
-  it('heads with "Войти" while nobody is signed in', async () => {
+  it('heads with "Войти" while nobody is signed in, which opens the sign-in sheet', async () => {
     const { page, context } = await h.newPage({ storage: chosenCityStorage });
     await openMenu(page, h.backend.url);
     await page.getByTestId('menu-login').waitFor();
     assert.equal(await page.getByText('Войти').count(), 1);
     assert.equal(await page.getByTestId('menu-profile').count(), 0);
+
+    // The sign-in sheet takes the menu's place.
+    await page.getByTestId('menu-login').click();
+    await page.getByText('Получить код').waitFor();
+    await page.getByTestId('main-menu').waitFor({ state: 'detached' });
     await context.close();
   });
 
