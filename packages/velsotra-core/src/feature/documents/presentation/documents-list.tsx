@@ -2,6 +2,7 @@ import { useBlocState } from '@orvel/bloc';
 import { CustomTextStyles, IcDisclosure } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomCupertinoFormSection } from '@orvel/tandemir-widgets';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -62,13 +63,23 @@ function DocumentRow({ document, onPress }: { document: Document; onPress: () =>
   const theme = CustomTheme.useOf();
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.row} testID="document-row">
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="clip"
-        style={[CustomTextStyles.button(theme.labelPrimary), styles.title]}
-      >
-        {StringExtension.capitalize(document.title)}
-      </Text>
+      <View style={styles.title}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={CustomTextStyles.button(theme.labelPrimary)}
+        >
+          {StringExtension.capitalize(document.title)}
+        </Text>
+        {/* A long title fades out into the row instead of ending in dots. */}
+        <LinearGradient
+          pointerEvents="none"
+          colors={[theme.bgTertiary.withOpacity(0).css, theme.bgTertiary.css]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+        />
+      </View>
       <IcDisclosure color={theme.labelTertiary} />
     </Pressable>
   );
@@ -83,5 +94,13 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginRight: 12,
+    overflow: 'hidden',
+  },
+  fade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: 24,
   },
 });
