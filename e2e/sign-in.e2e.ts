@@ -109,6 +109,20 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  for (const [pasted, why] of [
+    [`8${DIGITS}`, 'its leading 8 taken for the country'],
+    [`+7${DIGITS}`, 'its "+7" not counted twice'],
+  ]) {
+    it(`a pasted number fills the mask, ${why}`, async () => {
+      const { page, context } = await h.newPage({ storage: chosenCityStorage });
+      await openSignIn(page, h.backend.url);
+      await page.getByTestId('login-phone-input').fill(pasted);
+      assert.equal(await page.getByTestId('login-phone-input').inputValue(), '+7 (903) 555-77-88');
+      await until('the button enabled', () => requestButtonEnabled(page));
+      await context.close();
+    });
+  }
+
   it('re-requests a code after 60 seconds, and the countdown starts again', async () => {
     const { page, context } = await h.newPage({ storage: chosenCityStorage });
     await page.clock.install();
