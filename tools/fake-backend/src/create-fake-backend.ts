@@ -119,6 +119,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
     close: () =>
       new Promise<void>((resolve, reject) => {
         api.cancelDelays();
+        state.holds.releaseAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
@@ -215,6 +216,7 @@ class ApiHandler {
 
     const script = this.state.scripts.take(method, segments);
     if (script?.delayMs) await this.sleep(script.delayMs);
+    if (script?.hold) await this.state.holds.wait(script.hold);
     if (script && replacesAnswer(script)) {
       entry.scripted = true;
       return { status: script.status ?? 200, body: script.body };
