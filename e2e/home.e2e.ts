@@ -75,6 +75,28 @@ describe('home screen', () => {
     await context.close();
   });
 
+  it('builds the schedule in its background worker, fetched as a bundle of its own', async () => {
+    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+    const workerBundles: number[] = [];
+    page.on('response', (response) => {
+      if (/\/schedule-worker-[^/]*\.js$/.test(new URL(response.url()).pathname)) {
+        workerBundles.push(response.status());
+      }
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto(h.backend.url);
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+
+    assert.deepEqual(workerBundles, [200]);
+    assert.deepEqual(
+      lines.filter((line) => line.includes('без фонового обработчика')),
+      [],
+    );
+    await context.close();
+  });
+
   it('goes to «Скоро в кино» on «Скоро»; one swipe on selects «Скоро»', async () => {
     const { page, context } = await openHome();
     await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
