@@ -147,6 +147,17 @@ describe('home screen', () => {
     await context.close();
   });
 
+  it('says «Сеансы не найдены» in a city without cinemas, asking for no shows', async () => {
+    await h.control.script({ method: 'GET', path: 'v1/ext5/cinemas', body: [] });
+    const { page, context } = await openHome();
+    await page.getByText('Сеансы не найдены').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Ошибка загрузки данных').count(), 0);
+    const asked = (await h.control.journal()).map((e) => e.path);
+    assert.ok(asked.includes('v1/ext5/cinemas'));
+    assert.ok(!asked.includes(SHOWS) && !asked.includes('v1/ext5/tags'));
+    await context.close();
+  });
+
   it('shows the error view when the shows fail, and recovers on «повторить попытку»', async () => {
     await h.control.script({ method: 'GET', path: SHOWS, status: 500, times: 1 });
     const { page, context } = await openHome();

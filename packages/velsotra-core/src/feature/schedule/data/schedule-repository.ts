@@ -14,7 +14,7 @@ import {
   TakenColorScheme,
 } from '../../booking/data/models/color-scheme';
 import { createScheduleBuilder } from './create-schedule-builder';
-import type { Schedule } from './models/schedule';
+import { Schedule } from './models/schedule';
 import type { Tag } from './models/tag';
 import { tagColorOf } from './models/tag-color';
 import type { ScheduleBuilder } from './schedule-builder';
@@ -39,6 +39,8 @@ export class ScheduleRepositoryIMPL implements ScheduleRepository {
   ) {}
 
   async getSchedule(cinemaIds: readonly number[], abandoned?: AbortSignal): Promise<Schedule> {
+    // No cinemas, no shows: the backend would refuse an empty "cinema_ids".
+    if (cinemaIds.length === 0) return new Schedule([], new Map(), []);
     const query = cinemaIds.join(',');
     // One request after the other, never both at once.
     const showsBody = await this.client.getShows(query);
