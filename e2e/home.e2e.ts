@@ -53,8 +53,6 @@ describe('home screen', () => {
   async function openHome(storage: Record<string, string> = chosenCityStorage) {
     const { page, context } = await h.newPage({ storage });
     await page.clock.install({ time: new Date(NOW) });
-    // No posters outside: the cards show their placeholder.
-    await page.route('https://img.orvel.example/**', (route) => route.abort());
     await page.goto(h.backend.url);
     await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
     return { page, context };
@@ -113,6 +111,34 @@ describe('home screen', () => {
     assert.equal(await isOnCurrentPage(page.getByTestId('movie-card-105')), true);
     assert.equal(await selected(page, 'Скоро'), true);
     assert.equal(await selected(page, 'Сегодня'), false);
+    await context.close();
+  });
+
+  it('swipes to the next film with a mouse drag that starts on a loaded poster', async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    const poster = page.getByTestId('carousel-page-0').getByTestId('movie-poster-101');
+    // The fake backend's own picture, loaded.
+    await poster
+      .locator('img')
+      .first()
+      .evaluate(
+        (img: HTMLImageElement) =>
+          new Promise<void>((resolve) =>
+            img.complete && img.naturalWidth > 0
+              ? resolve()
+              : img.addEventListener('load', () => resolve()),
+          ),
+      );
+    const box = (await poster.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 240, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+
+    assert.equal(await isOnCurrentPage(page.getByTestId('carousel-page-1')), true);
+    assert.equal(await page.getByTestId('movie-details-screen').count(), 0);
     await context.close();
   });
 
