@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CITY_KEY, cityBoxText } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
+import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
 
 const KAZAN = { [CITY_KEY]: cityBoxText(1, 'Казань') };
 const SAMARA = { [CITY_KEY]: cityBoxText(2, 'Самара') };
-
-/** Notes every address the app asks the browser to open, instead of opening it. */
-async function recordOpenedLinks(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-async function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 describe('cinema information', () => {
   let h: Harness;
@@ -37,20 +22,25 @@ describe('cinema information', () => {
 
   async function openHome(storage: Record<string, string>) {
     const { page, context } = await h.newPage({ storage });
-    // Nothing leaves the machine.
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-    );
-    await recordOpenedLinks(context);
+    const opened = await recordOpenedLinks(context);
     await page.goto(h.backend.url);
     await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
-    return { page, context };
+    return { page, context, opened };
   }
 
+  const ROWS = {
+    'О кинотеатре': 'menu-about-cinema',
+    'Служба поддержки': 'menu-support',
+    Акции: 'menu-promotions',
+  } as const;
+
   /** Opens the main menu from the home page and taps one of its rows. */
-  async function fromMenu(page: Page, title: string): Promise<void> {
+  async function fromMenu(page: Page, title: keyof typeof ROWS): Promise<void> {
     await page.getByTestId('bottom-menu-menu').click();
-    await page.getByText(title, { exact: true }).click();
+    const row = page.getByTestId('main-menu').getByTestId(ROWS[title]);
+    await row.getByText(title, { exact: true }).click();
+    // The page takes the menu's place.
+    await page.getByTestId('main-menu').waitFor({ state: 'detached' });
   }
 
   it('opens the only cinema of a city directly, with its work time, capacity and legal entity', async () => {
@@ -74,7 +64,7 @@ describe('cinema information', () => {
 
   it('lists the cinemas of a city with several; a network opens, failed contacts recover', async () => {
     await h.control.script({ method: 'GET', path: 'v1/ext5/contacts', status: 500, times: 1 });
-    const { page, context } = await openHome(SAMARA);
+    const { page, context, opened } = await openHome(SAMARA);
     await fromMenu(page, 'О кинотеатре');
     const list = page.getByTestId('cinemas-list-screen');
     await list.getByText('О кинотеатре').waitFor({ timeout: 10_000 });
@@ -87,9 +77,7 @@ describe('cinema information', () => {
     await details.getByText('3 зала 384 места').waitFor({ timeout: 10_000 });
     await details.getByText('СОЦИАЛЬНЫЕ СЕТИ').waitFor();
     await details.getByText('ВКонтакте').click();
-    await page.waitForFunction(() =>
-      (window as unknown as { __opened: string[] }).__opened.includes('https://vk.com/orvel'),
-    );
+    await waitForOpenedLink(opened, 'https://vk.com/orvel');
     const calls = (await h.control.journal()).filter((e) => e.path === 'v1/ext5/contacts');
     assert.deepEqual(
       calls.map((e) => [e.query.cinema_id, e.status]),
@@ -102,7 +90,7 @@ describe('cinema information', () => {
   });
 
   it('answers questions on the help page and refuses a link of another scheme', async () => {
-    const { page, context } = await openHome(KAZAN);
+    const { page, context, opened } = await openHome(KAZAN);
     await fromMenu(page, 'Служба поддержки');
     const help = page.getByTestId('support-screen');
     await help.getByText('Помощь').waitFor({ timeout: 10_000 });
@@ -112,12 +100,12 @@ describe('cinema information', () => {
     await help.getByText('не позднее чем за час').waitFor();
     await help.getByText('архиве').click();
     await page.getByText('Не удалось открыть ссылку.').waitFor();
-    assert.deepEqual(await openedLinks(page), []);
+    assert.deepEqual(opened, []);
     await context.close();
   });
 
   it('lists promotions by position, opens one with its rules, and says when there are none', async () => {
-    const { page, context } = await openHome(KAZAN);
+    const { page, context, opened } = await openHome(KAZAN);
     await fromMenu(page, 'Акции');
     const list = page.getByTestId('promotions-list');
     await list.waitFor({ timeout: 10_000 });
@@ -137,12 +125,10 @@ describe('cinema information', () => {
     await page.getByTestId('promotion-card-0').click();
     const details = page.getByTestId('promotion-details-screen');
     await details.getByText('Правила проведения акции').click();
-    await page.waitForFunction(() =>
-      (window as unknown as { __opened: string[] }).__opened.some((url) =>
-        url.endsWith('/media/promotions/family-weekend-rules.html'),
-      ),
+    const rules = await waitForOpenedLink(
+      opened,
+      /\/media\/promotions\/family-weekend-rules\.html$/,
     );
-    const [rules] = await openedLinks(page);
     assert.equal(new URL(rules).origin, h.backend.url);
     await context.close();
 

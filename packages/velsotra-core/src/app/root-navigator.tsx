@@ -19,6 +19,7 @@ import { PromotionsScreen } from '../feature/promotions/presentation/promotions-
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { SupportScreen } from '../feature/support/presentation/support-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import { UserScreen } from '../feature/user/presentation/profile/user-screen';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList } from './routes';
 
@@ -47,6 +48,7 @@ export function RootNavigator({ title }: { title: string }) {
         >
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name="user" component={UserScreen} />
           <Stack.Screen name="cinemasList" component={CinemasListScreen} />
           <Stack.Screen name="cinemaDetails" component={CinemaDetailsScreen} />
           <Stack.Screen name="support" component={SupportScreen} />

@@ -8,6 +8,8 @@ export type RootStackParamList = {
   schedule: undefined;
   /** A film's page; the film of the current schedule, compared by identity. */
   movieDetails: { movie: Movie };
+  /** The signed-in customer's profile, "Личный кабинет". */
+  user: undefined;
   /** The chosen city's cinemas. */
   cinemasList: undefined;
   /** One cinema's page; the cinema of the cinemas scope. */

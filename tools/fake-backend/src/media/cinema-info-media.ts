@@ -1,8 +1,4 @@
-/** A file the fake backend serves below "/media/". */
-export interface MediaFile {
-  contentType: string;
-  body: string;
-}
+import type { MediaFile, MediaSource } from '../routes/media';
 
 function picture(title: string, from: string, to: string): MediaFile {
   return {
@@ -29,7 +25,7 @@ function rules(title: string): MediaFile {
 }
 
 /** Promotion pictures and rules documents, by their path below "/media/". */
-export const cinemaInfoMedia: Readonly<Record<string, MediaFile>> = {
+const FILES: Readonly<Record<string, MediaFile>> = {
   'promotions/student-wednesday.svg': picture('Студенческая среда', '#3B5BDB', '#7048E8'),
   'promotions/family-weekend.svg': picture('Семейные выходные', '#F08C00', '#E8590C'),
   'promotions/free-popcorn.svg': picture('Попкорн в подарок', '#E03131', '#C2255C'),
@@ -38,3 +34,7 @@ export const cinemaInfoMedia: Readonly<Record<string, MediaFile>> = {
   'promotions/family-weekend-rules.html': rules('Семейные выходные'),
   'promotions/imax-week-rules.html': rules('Неделя IMAX'),
 };
+
+/** The promotions' pictures and rules documents below "/media/promotions/". */
+export const cinemaInfoMedia: MediaSource = (path) =>
+  Object.prototype.hasOwnProperty.call(FILES, path) ? FILES[path] : null;

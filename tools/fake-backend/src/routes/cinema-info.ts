@@ -1,5 +1,5 @@
 import { ok, refusal } from '../api-response';
-import { mediaAddress } from '../media-files';
+import { absoluteMediaAddress } from './media';
 import type { Router } from '../router';
 
 /** The ids of "cinema_ids" ("1,2"; an empty text is no cinema), or null for anything else. */
@@ -21,7 +21,6 @@ export function registerCinemaInfoRoutes(router: Router): void {
         cinema_ids: ['Список целых чисел через запятую.'],
       });
     }
-    const host = headers.host;
     return ok(
       data.promotions
         .filter((promotion) => ids.includes(promotion.cinemaId))
@@ -30,8 +29,8 @@ export function registerCinemaInfoRoutes(router: Router): void {
           position: promotion.position,
           name: promotion.name,
           description: promotion.description ?? null,
-          image_file_path: promotion.image ? mediaAddress(host, promotion.image) : null,
-          document_file_path: promotion.document ? mediaAddress(host, promotion.document) : null,
+          image_file_path: absoluteMediaAddress(promotion.image ?? null, headers),
+          document_file_path: absoluteMediaAddress(promotion.document ?? null, headers),
         })),
     );
   });

@@ -15,5 +15,5 @@ export function AboutCinemaItem() {
       replaceMenuBy('cinemasList');
     }
   };
-  return <MainMenuItem title="О кинотеатре" onTap={onTap} testID="main-menu-about-cinema" />;
+  return <MainMenuItem title="О кинотеатре" onTap={onTap} testID="menu-about-cinema" />;
 }

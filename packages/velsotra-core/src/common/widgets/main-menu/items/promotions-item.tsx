@@ -7,7 +7,7 @@ export function PromotionsItem() {
     <MainMenuItem
       title="Акции"
       onTap={() => replaceMenuBy('promotions')}
-      testID="main-menu-promotions"
+      testID="menu-promotions"
     />
   );
 }

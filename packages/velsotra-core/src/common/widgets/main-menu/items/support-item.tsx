@@ -7,7 +7,7 @@ export function SupportItem() {
     <MainMenuItem
       title="Служба поддержки"
       onTap={() => replaceMenuBy('support')}
-      testID="main-menu-support"
+      testID="menu-support"
     />
   );
 }

@@ -9,6 +9,8 @@ import { ContactType } from '../../data/models/contact-type';
 import { Hall } from '../../data/models/hall';
 import { LegalEntity } from '../../data/models/legal-entity';
 import { SocialNetwork } from '../../data/models/social-network';
+import { Document } from '../../../documents/data/models/document';
+import { CinemasScope } from '../cinemas-scope';
 import { CinemaDetailsScreen } from './cinema-details-screen';
 
 const cinema = (legalEntity: LegalEntity | null) =>
@@ -36,7 +38,13 @@ function setUp(
   legalEntity: LegalEntity | null = new LegalEntity('ООО «Орвел»', '1655', '102160', 'г. Казань'),
 ) {
   const answers: { resolve(v: CinemaLinks): void; reject(e: unknown): void }[] = [];
+  // The documents are those of the city's first cinema.
+  jest.spyOn(CinemasScope, 'useCinemaIdsOf').mockReturnValue([1, 7]);
   const client = {
+    getDocuments: jest.fn(async () => [
+      new Document(1, 'ПОЛЬЗОВАТЕЛЬСКОЕ СОГЛАШЕНИЕ', 'https://orvel.example/terms'),
+      new Document(7, 'Правила посещения', 'https://orvel.example/rules'),
+    ]),
     getCinemaContacts: jest.fn(
       () => new Promise<CinemaLinks>((resolve, reject) => answers.push({ resolve, reject })),
     ),
@@ -94,6 +102,9 @@ describe('CinemaDetailsScreen', () => {
       'ООО «Орвел»\n\n1655\n\nг. Казань',
     );
     expect(screen.queryByText(/102160/)).toBeNull();
+    expect(screen.getByText('ПОЛЬЗОВАТЕЛЬСКАЯ ДОКУМЕНТАЦИЯ')).toBeTruthy();
+    expect(screen.getByText('Пользовательское соглашение')).toBeTruthy();
+    expect(screen.queryByText('Правила посещения')).toBeNull();
   });
 
   it('shows no legal-entity block for a cinema without one', async () => {

@@ -16,11 +16,11 @@ import type { RootStackParamList } from '../../../../app/routes';
 import { logUnhandled } from '../../../../common/utils/log-unhandled';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { bindIntent, Intents, useInvokeIntent } from '../../../../common/widgets/intents';
+import { DocumentsList } from '../../../documents/presentation/documents-list';
 import { CinemasRemoteDataSourceIMPL } from '../../data/cinemas-remote-data-source';
 import type { CinemaLinks } from '../../data/models/cinema-links';
 import { CinemaDetailsStore } from '../../store/cinema-details-store';
 import { CinemaContacts } from './cinema-contacts';
-import { CinemaDocuments } from './cinema-documents';
 import { CinemaScope } from './cinema-scope';
 import { capacityText, legalEntityText, workTimeText } from './cinema-texts';
 import { SocialNetworks } from './social-networks';
@@ -105,7 +105,7 @@ function CinemaDetailsContent({ links }: { links: CinemaLinks }) {
       </View>
       <SocialNetworks list={links.socialNetworks} />
       <CinemaContacts list={links.cinemaContacts} />
-      <CinemaDocuments />
+      <DocumentsList header="ПОЛЬЗОВАТЕЛЬСКАЯ ДОКУМЕНТАЦИЯ" />
       {cinema.legalEntity !== null ? (
         <Text
           style={[CustomTextStyles.subHead1(theme.labelTertiary), styles.legal]}
