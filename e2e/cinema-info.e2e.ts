@@ -45,7 +45,18 @@ describe('cinema information', () => {
 
   it('opens the only cinema of a city directly, with its work time, capacity and legal entity', async () => {
     const { page, context } = await openHome(KAZAN);
-    await fromMenu(page, 'О кинотеатре');
+    await page.getByTestId('bottom-menu-menu').click();
+    // The rows stand between the city and the theme.
+    const rows = await page
+      .getByTestId('main-menu')
+      .locator('[data-testid^="menu-"]')
+      .evaluateAll((found) => found.map((el) => el.getAttribute('data-testid')));
+    const order = ['menu-location', 'menu-promotions', 'menu-support', 'menu-about-cinema'];
+    assert.deepEqual(
+      rows.filter((id) => order.includes(id ?? '') || id === 'menu-theme-switch'),
+      [...order, 'menu-theme-switch'],
+    );
+    await page.getByTestId('menu-about-cinema').click();
     const details = page.getByTestId('cinema-details-screen');
     await details.getByText('Орвел Кремлёвский').waitFor({ timeout: 10_000 });
     await details.getByText('2 зала 180 мест').waitFor();
@@ -59,6 +70,8 @@ describe('cinema information', () => {
     assert.equal(await details.getByText(/1021600000001/).count(), 0);
     // Three networks are tiles: no section header.
     assert.equal(await details.getByText('СОЦИАЛЬНЫЕ СЕТИ').count(), 0);
+    await details.getByText('ПОЛЬЗОВАТЕЛЬСКАЯ ДОКУМЕНТАЦИЯ').waitFor();
+    await details.getByText('Пользовательское соглашение').waitFor();
     await context.close();
   });
 
