@@ -9,7 +9,10 @@ import { Authentication } from '../../../feature/authentication/presentation/aut
 import { UserScope } from '../../../feature/user/presentation/user-scope';
 import type { ViewContext } from '../../utils/view-context';
 import { ModalsController } from '../modals-controller';
+import { AboutCinemaItem } from './items/about-cinema-item';
 import { LocationItem } from './items/location-item';
+import { PromotionsItem } from './items/promotions-item';
+import { SupportItem } from './items/support-item';
 import { ThemeItem } from './items/theme-item';
 import { LoginButton } from './login-button';
 import { ProfileItem } from './profile-item';
@@ -24,6 +27,9 @@ interface MenuEntry {
 /** The rows top to bottom; each page's row goes in at its place when the page lands. */
 const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'location', Item: LocationItem },
+  { key: 'promotions', Item: PromotionsItem },
+  { key: 'support', Item: SupportItem },
+  { key: 'aboutCinema', Item: AboutCinemaItem },
   { key: 'theme', Item: ThemeItem },
 ];
 
