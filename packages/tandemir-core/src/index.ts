@@ -15,3 +15,8 @@ export * from './assets/ic-menu';
 export * from './assets/ic-ticket';
 export * from './assets/placeholder-poster';
 export * from './assets/ic-warning';
+export * from './assets/ic-zoom-in';
+export * from './assets/ic-zoom-out';
+export * from './assets/ic-shopping-cart';
+export * from './assets/ic-shopping-cart-big';
+export * from './assets/ic-bucket';
