@@ -12,6 +12,9 @@ import {
   sheetRouteOptions,
 } from '../common/widgets/modal-host';
 
+import { BarScreen } from '../feature/bar/presentation/bar-screen';
+import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
+import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
 import { navigatorKey } from './navigator-key';
@@ -43,6 +46,9 @@ export function RootNavigator({ title }: { title: string }) {
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
+          <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
+          <Stack.Screen name="bar" component={BarScreen} />
+          <Stack.Screen name="shoppingCart" component={ShoppingCartScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </ModalHost>

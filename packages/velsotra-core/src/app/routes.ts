@@ -1,5 +1,7 @@
 import type { SheetRouteParams } from '../common/widgets/modal-host';
+import type { BookingStore } from '../feature/booking/store/booking-store';
 import type { Movie } from '../feature/schedule/data/models/movie';
+import type { Show } from '../feature/schedule/data/models/show';
 
 /** Every page of the root navigator and its parameters. */
 export type RootStackParamList = {
@@ -8,4 +10,10 @@ export type RootStackParamList = {
   movieDetails: { movie: Movie };
   /** An open sheet or dialog, drawn over the page below it. */
   sheet: SheetRouteParams;
+  /** The seat choice of one show; the show of the current schedule. */
+  choosePlace: { show: Show };
+  /** Food and drinks, with the seat-choice store of the visit. */
+  bar: { store: BookingStore };
+  /** The picked products; `fromBar` when the bar opened it, else the payment-type page. */
+  shoppingCart: { store: BookingStore; fromBar: boolean };
 };
