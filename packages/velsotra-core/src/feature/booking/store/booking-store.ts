@@ -48,7 +48,6 @@ export class BookingStore {
         products: computed,
         placesCount: computed,
         appSettings: computed,
-        refreshShowDetails: action,
         refreshProducts: action,
         addSeat: action,
         removeSeat: action,
@@ -89,12 +88,19 @@ export class BookingStore {
    * loaded, then the bar, then the hall. Fails with the load's failure.
    */
   async refreshShowDetails({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (force) this._showDetailsFuture = null;
+    // Two steps when forced, so observers see the load gone before the new one is pending.
+    if (force) this.setShowDetailsFuture(null);
     const loading = this.loadShowDetails();
-    const future = fromPromise(loading);
-    this._showDetailsFuture = future;
+    this.setShowDetailsFuture(fromPromise(loading));
     await loading;
   }
+
+  private readonly setShowDetailsFuture = action(
+    '_BookingStoreImpl.refreshShowDetails',
+    (future: IPromiseBasedObservable<ShowDetails> | null) => {
+      this._showDetailsFuture = future;
+    },
+  );
 
   /** There is no bar endpoint: the groups are always empty. */
   async refreshProducts(): Promise<void> {

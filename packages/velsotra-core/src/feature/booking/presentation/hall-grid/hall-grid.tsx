@@ -171,12 +171,14 @@ function HallMap({
 
   const gesture = useMemo(() => {
     const tap = Gesture.Tap()
+      .withTestId('hall-tap')
       .maxDuration(600_000)
       .maxDistance(8)
       .onEnd((event, success) => {
         if (success) scheduleOnRN(handleTap, event.x, event.y);
       });
     const pan = Gesture.Pan()
+      .withTestId('hall-pan')
       .maxPointers(1)
       .minDistance(8)
       .onStart((event) => {
@@ -198,6 +200,7 @@ function HallMap({
         }
       });
     const pinch = Gesture.Pinch()
+      .withTestId('hall-pinch')
       .onStart((event) => {
         pinchStart.set({
           focalX: event.focalX,
@@ -237,7 +240,10 @@ function HallMap({
     <View style={{ width: size.width, height: size.height }} {...guard.containerProps}>
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
-          <Animated.View style={[styles.hall, { width: maxX, height: maxY }, hallStyle]}>
+          <Animated.View
+            style={[styles.hall, { width: maxX, height: maxY }, hallStyle]}
+            testID="hall-content"
+          >
             <HallLayer
               showDetails={showDetails}
               maxX={maxX}
