@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { EventArg, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { logInfo } from '../../../common/utils/plain-logger';
+import type { ProductsGroup } from '../../bar/data/models/products-group';
 import type { BookingStore } from '../store/booking-store';
 
 /** What the booking pages use of a page's `navigation`. */
@@ -69,4 +70,21 @@ export function replaceByChoosePaymentType(
   }
   navigation.dispatch(StackActions.replace(CHOOSE_PAYMENT_TYPE_ROUTE, { store }));
   return true;
+}
+
+/**
+ * The page after the seats: the bar when there are products to offer,
+ * otherwise the payment type; resolves once that page is closed again.
+ * Only while the seat page is still shown.
+ */
+export function goNext(
+  store: BookingStore,
+  navigation: BookingNavigation,
+  isShown: () => boolean,
+): Promise<void> {
+  if (!isShown()) return Promise.resolve();
+  const future = store.productsFuture;
+  const groups = future?.state === 'fulfilled' ? (future.value as ProductsGroup[]) : [];
+  if (groups.length > 0) return pushAndWait(navigation, 'bar', { store });
+  return openChoosePaymentType(navigation, store);
 }

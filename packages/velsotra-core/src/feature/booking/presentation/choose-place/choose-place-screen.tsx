@@ -19,7 +19,6 @@ import { Intents, bindIntent, useInvokeIntent } from '../../../../common/widgets
 import type { ShowDetails } from '../../../../models/show-details';
 import { AuthStatus } from '../../../authentication/bloc/auth-status';
 import { Authentication } from '../../../authentication/presentation/authentication';
-import type { ProductsGroup } from '../../../bar/data/models/products-group';
 import { NotificationsModal } from '../../../notifications/presentation/notifications-modal';
 import type { Show } from '../../../schedule/data/models/show';
 import { ScheduleRepositoryIMPL } from '../../../schedule/data/schedule-repository';
@@ -27,7 +26,7 @@ import { AppSettingsStore } from '../../../settings/store/app-settings-store';
 import { BookingStore } from '../../store/booking-store';
 import { BookingStoreScope } from '../../store/booking-store-scope';
 import { createZoomFlag, ZoomFlagScope } from '../hall-grid/zoom-flag';
-import { openChoosePaymentType, pushAndWait } from '../booking-navigation';
+import { goNext } from '../booking-navigation';
 import {
   OpenChoosePaymentTypeAction,
   OpenChoosePaymentTypeIntent,
@@ -149,23 +148,6 @@ class ScreenMoment {
   hide(): void {
     this.shown = false;
   }
-}
-
-/**
- * The page after the seats: the bar when there are products to offer,
- * otherwise the payment type; resolves once that page is closed again.
- * Only while the seat page is still shown.
- */
-export function goNext(
-  store: BookingStore,
-  navigation: ChoosePlaceScreenProps['navigation'],
-  isShown: () => boolean,
-): Promise<void> {
-  if (!isShown()) return Promise.resolve();
-  const future = store.productsFuture;
-  const groups = future?.state === 'fulfilled' ? (future.value as ProductsGroup[]) : [];
-  if (groups.length > 0) return pushAndWait(navigation, 'bar', { store });
-  return openChoosePaymentType(navigation, store);
 }
 
 const ChoosePlaceContent = observer(function ChoosePlaceContent({
