@@ -17,10 +17,10 @@ interface WebKeyEvent {
  */
 export const seatControlProps: ControlPropsOf = (state, onActivate, guard) => {
   const props = {
-    accessible: true,
-    accessibilityRole: 'button',
-    accessibilityLabel: state.label,
-    accessibilityState: { selected: state.selected ?? false, disabled: state.disabled ?? false },
+    role: 'button',
+    'aria-label': state.label,
+    'aria-selected': state.selected ?? false,
+    'aria-disabled': state.disabled ?? false,
     focusable: !state.disabled,
     onClick: () => {
       if (!state.disabled && !guard.justReleased()) onActivate();
