@@ -84,6 +84,33 @@ describe('OpenChoosePaymentTypeAction', () => {
     expect(w.calls).toEqual([...calls, ...calls]);
   });
 
+  it('keeps the way on exclusive when the sheet signs in only after it has closed', async () => {
+    const w = wayOn(false);
+    const action = new OpenChoosePaymentTypeAction(w.way);
+    await Promise.all([action.invoke(), Promise.resolve().then(w.closeSheet)]);
+    // Signed in now; the late call opens the next page and holds the button.
+    w.signInSucceeds();
+    expect(action.isRunning).toBe(true);
+    await action.invoke();
+    expect(w.calls).toEqual(['sign-in sheet', 'next page']);
+    w.closeNext();
+    await settle();
+    expect(action.isRunning).toBe(false);
+  });
+
+  it('lets a press made between the sheet closing and the late sign-in call stand for both', async () => {
+    let signedIn = false;
+    const w = wayOn(false);
+    const action = new OpenChoosePaymentTypeAction({ ...w.way, isSignedIn: () => signedIn });
+    await Promise.all([action.invoke(), Promise.resolve().then(w.closeSheet)]);
+    signedIn = true;
+    const pressed = action.invoke();
+    w.signInSucceeds();
+    expect(w.calls).toEqual(['sign-in sheet', 'next page']);
+    w.closeNext();
+    await pressed;
+  });
+
   it('takes presses again after a way on that failed', async () => {
     const action = new OpenChoosePaymentTypeAction({
       isSignedIn: () => true,

@@ -42,21 +42,32 @@ export class OpenChoosePaymentTypeAction {
   async invoke(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    let inside = true;
+    let next: Promise<void> | null = null;
+    // The sheet may run this while it closes or only once it is gone.
+    const onLoggedIn = (): Promise<void> => {
+      if (next !== null) return next;
+      if (!inside) {
+        // Another press went on in the meantime: that way on stands for this one.
+        if (this.running) return Promise.resolve();
+        this.running = true;
+      }
+      const late = !inside;
+      next = this.way.goNext().finally(() => {
+        if (late) this.running = false;
+      });
+      return next;
+    };
     try {
       if (this.way.isSignedIn()) {
         await this.way.goNext();
         return;
       }
-      let next: Promise<void> | null = null;
-      await this.way.signIn({
-        onLoggedIn: () => {
-          next ??= this.way.goNext();
-          return next;
-        },
-      });
+      await this.way.signIn({ onLoggedIn });
       // The sheet may close before the page it opened is closed again.
       if (next !== null) await next;
     } finally {
+      inside = false;
       this.running = false;
     }
   }
