@@ -1,5 +1,6 @@
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,16 +9,21 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { Gesture, GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { logError } from '../../../../common/utils/plain-logger';
 import type { Discount } from '../../../../models/discount';
+import type { Price } from '../../../../models/price';
 import type { Seat } from '../../../../models/seat';
 import type { ShowDetails } from '../../../../models/show-details';
 import { BookingStoreScope } from '../../store/booking-store-scope';
-import { DiscountPopup } from './discount-popup';
+import { DiscountPopup, type DiscountPopupContent } from './discount-popup';
 import {
   centredView,
   findMaxX,
@@ -39,6 +45,7 @@ import {
 import { HallLayer } from './hall-layer';
 import { HallMapController } from './hall-map-controller';
 import { usePointerReleaseGuard } from './seat-control';
+import type { PointerReleaseGuard } from './seat-control.types';
 import { SeatSelection } from './seat-selection';
 import { ZoomFlagScope } from './zoom-flag';
 
@@ -232,12 +239,74 @@ function HallMap({
 
   const guard = usePointerReleaseGuard();
 
+  return (
+    <HallSurface
+      width={size.width}
+      height={size.height}
+      gesture={gesture}
+      maxX={maxX}
+      maxY={maxY}
+      showDetails={showDetails}
+      rows={setup.rows}
+      prices={store.prices}
+      selection={selection}
+      lineColor={theme.labelPrimary.css}
+      onActivate={activateSeat}
+      guard={guard}
+      popup={popup}
+      zoom={zoom}
+      ox={ox}
+      oy={oy}
+      onChoose={choose}
+    />
+  );
+}
+
+interface HallSurfaceProps {
+  width: number;
+  height: number;
+  gesture: ComposedGesture;
+  maxX: number;
+  maxY: number;
+  showDetails: ShowDetails;
+  rows: ReadonlyMap<number, number>;
+  prices: readonly Price[] | null;
+  selection: SeatSelection;
+  lineColor: string;
+  onActivate: (seat: Seat) => void;
+  guard: PointerReleaseGuard;
+  popup: DiscountPopupContent | null;
+  zoom: SharedValue<number>;
+  ox: SharedValue<number>;
+  oy: SharedValue<number>;
+  onChoose: (seat: Seat, discount: Discount) => void;
+}
+
+/** Everything below the gesture detector; a change of picks passes it by. */
+const HallSurface = memo(function HallSurface({
+  width,
+  height,
+  gesture,
+  maxX,
+  maxY,
+  showDetails,
+  rows,
+  prices,
+  selection,
+  lineColor,
+  onActivate,
+  guard,
+  popup,
+  zoom,
+  ox,
+  oy,
+  onChoose,
+}: HallSurfaceProps) {
   const hallStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: ox.get() }, { translateY: oy.get() }, { scale: zoom.get() }],
   }));
-
   return (
-    <View style={{ width: size.width, height: size.height }} {...guard.containerProps}>
+    <View style={{ width, height }} {...guard.containerProps}>
       <GestureDetector gesture={gesture}>
         <View style={styles.fill} collapsable={false}>
           <Animated.View
@@ -247,11 +316,11 @@ function HallMap({
             <HallLayer
               showDetails={showDetails}
               maxX={maxX}
-              rows={setup.rows}
-              prices={store.prices}
+              rows={rows}
+              prices={prices}
               selection={selection}
-              lineColor={theme.labelPrimary.css}
-              onActivate={activateSeat}
+              lineColor={lineColor}
+              onActivate={onActivate}
               guard={guard}
             />
           </Animated.View>
@@ -261,7 +330,7 @@ function HallMap({
               zoom={zoom}
               ox={ox}
               oy={oy}
-              onChoose={choose}
+              onChoose={onChoose}
               guard={guard}
             />
           )}
@@ -269,7 +338,7 @@ function HallMap({
       </GestureDetector>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
