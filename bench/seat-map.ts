@@ -294,6 +294,7 @@ async function main() {
     console.log(
       `${name} pick, release to the end of the frame painting it (ms): ${of((r) => pick(r).frame)}`,
     );
+    console.log(`  ratio to ${FRAME_MS.toFixed(1)} ms: ${of((r) => pick(r).frame / FRAME_MS, 2)}`);
     console.log(
       `${name} pick, frames from the release to the one painting it: ${of((r) => pick(r).frames, 0)}`,
     );
