@@ -17,6 +17,7 @@ import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-sc
 import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import { UserScreen } from '../feature/user/presentation/profile/user-screen';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList } from './routes';
 
@@ -45,6 +46,7 @@ export function RootNavigator({ title }: { title: string }) {
         >
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name="user" component={UserScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
           <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
           <Stack.Screen name="bar" component={BarScreen} />

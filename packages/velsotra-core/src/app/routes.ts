@@ -8,6 +8,8 @@ export type RootStackParamList = {
   schedule: undefined;
   /** A film's page; the film of the current schedule, compared by identity. */
   movieDetails: { movie: Movie };
+  /** The signed-in customer's profile, "Личный кабинет". */
+  user: undefined;
   /** An open sheet or dialog, drawn over the page below it. */
   sheet: SheetRouteParams;
   /** The seat choice of one show; the show of the current schedule. */
