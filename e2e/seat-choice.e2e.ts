@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
@@ -31,6 +31,12 @@ async function hallTransform(page: Page): Promise<string> {
   return page
     .getByTestId('hall-content')
     .evaluate((el) => getComputedStyle(el as HTMLElement).transform);
+}
+
+/** Whether the element stands inside the phone's width (the carousel's current page). */
+async function isOnScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
 }
 
 /** One mouse swipe from right to left across the carousel. */
@@ -154,8 +160,13 @@ describe('seat choice', () => {
 
   it('asks the age of an 18+ show, and «Назад» leaves it for the home page', async () => {
     const { page, context } = await openHome();
-    await swipeToNext(page);
-    await openShow(page, '22:00, от 400₽');
+    // The 18+ film is the carousel's second page; its pill must stand on screen before a tap.
+    const pill = page.getByRole('button', { name: '22:00, от 400₽' }).first();
+    for (let i = 0; i < 3 && !(await isOnScreen(pill)); i++) await swipeToNext(page);
+    assert.ok(await isOnScreen(pill), 'the 18+ film is the current page');
+    await pill.click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByText('Полночный экспресс', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('Возрастное ограничение 18+').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('notice-card').count(), 2);
     await page.getByRole('button', { name: 'Назад' }).last().click();
