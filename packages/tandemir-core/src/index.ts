@@ -31,3 +31,8 @@ export * from './assets/ic-email';
 export * from './assets/ic-skype';
 export * from './assets/ic-link';
 export * from './assets/placeholder-promotions';
+export * from './assets/ic-zoom-in';
+export * from './assets/ic-zoom-out';
+export * from './assets/ic-shopping-cart';
+export * from './assets/ic-shopping-cart-big';
+export * from './assets/ic-bucket';
