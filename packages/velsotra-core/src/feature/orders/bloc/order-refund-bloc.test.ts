@@ -35,7 +35,8 @@ describe('OrderRefundBLoC', () => {
     ['time-out', () => new Promise<void>(() => undefined), 'OrderRefundState.refundError()', false],
     [
       'a 500',
-      () => Promise.reject(new HttpError('PUT', 'v1/ext5/orders/1/2/refund', 500)),
+      () =>
+        Promise.reject(new HttpError('PUT', 'v1/ext5/orders/1/2/refund', 500, null, 'response')),
       'OrderRefundState.refundError()',
       true,
     ],

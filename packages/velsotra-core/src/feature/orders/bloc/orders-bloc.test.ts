@@ -75,7 +75,7 @@ describe('OrdersBLoC', () => {
     [
       'empty cache, 500',
       [],
-      () => Promise.reject(new HttpError('GET', 'v1/ext5/orders', 500)),
+      () => Promise.reject(new HttpError('GET', 'v1/ext5/orders', 500, null, 'response')),
       ['loading', 'error'],
       true,
     ],
@@ -83,7 +83,7 @@ describe('OrdersBLoC', () => {
     [
       'cached orders, 500',
       [active('c1')],
-      () => Promise.reject(new HttpError('GET', 'v1/ext5/orders', 500)),
+      () => Promise.reject(new HttpError('GET', 'v1/ext5/orders', 500, null, 'response')),
       ['loading', 'loaded[c1]'],
       true,
     ],

@@ -2,9 +2,12 @@ import type { Moment } from '@orvel/box-store';
 import { z } from 'zod';
 
 import { decodeJson, jsonInt, jsonOptionalMoment } from '../../../../common/utils/json-decoding';
-import { OrderTicketHall, orderTicketHallSchema } from './order-ticket-hall';
-import { OrderTicketPlace, orderTicketPlaceSchema } from './order-ticket-place';
-import { OrderTicketShow, orderTicketShowSchema } from './order-ticket-show';
+import type { OrderTicketHall } from './order-ticket-hall';
+import { orderTicketHallSchema } from './order-ticket-hall';
+import type { OrderTicketPlace } from './order-ticket-place';
+import { orderTicketPlaceSchema } from './order-ticket-place';
+import type { OrderTicketShow } from './order-ticket-show';
+import { orderTicketShowSchema } from './order-ticket-show';
 
 export interface OrderTicketFields {
   readonly id: number;
