@@ -15,3 +15,5 @@ export * from './assets/ic-menu';
 export * from './assets/ic-ticket';
 export * from './assets/placeholder-poster';
 export * from './assets/ic-warning';
+export * from './assets/ic-shopping-cart';
+export * from './assets/placeholder-orders';

@@ -46,7 +46,7 @@ describe('OrdersScopeState', () => {
       events.push(String(event));
       add(event);
     };
-    return { ...h, bloc, scope: new OrdersScopeState(bloc), events };
+    return { ...h, bloc, scope: new OrdersScopeState(bloc, () => h.repository), events };
   }
 
   it('loads once per customer, drops once at sign-out and ignores cinema changes', async () => {

@@ -1,6 +1,7 @@
 import type { BroadcastStream } from '../../../common/utils/async-broadcast';
 import type { LoadStatus } from '../../../common/utils/load-status';
 import type { Order } from '../data/models/order';
+import type { OrdersRepository } from '../data/orders-repository';
 import {
   type ErrorOrdersState,
   type LoadedOrdersState,
@@ -50,7 +51,11 @@ export class OrdersScopeState {
   private orders: readonly Order[] = EMPTY;
   private activeOrders: readonly Order[] = EMPTY;
 
-  constructor(readonly bloc: OrdersBLoC) {}
+  constructor(
+    readonly bloc: OrdersBLoC,
+    /** A repository of a caller's own (each ticket card refunds through one). */
+    readonly newRepository: () => OrdersRepository,
+  ) {}
 
   /** Runs the reaction for the current customer and cinema ids. */
   update(customer: OrdersCustomer | null, cinemaIds: readonly number[]): void {

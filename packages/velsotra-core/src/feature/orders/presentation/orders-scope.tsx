@@ -5,15 +5,12 @@ import type { ReactNode } from 'react';
 
 import type { ErrorSink } from '../../../app/global-error-handlers.types';
 import { useProvided } from '../../../app/provided';
-import type { BroadcastStream } from '../../../common/utils/async-broadcast';
-import type { LoadStatus } from '../../../common/utils/load-status';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CinemasScope } from '../../cinemas/presentation/cinemas-scope';
 import { OrdersBLoC } from '../bloc/orders-bloc';
-import type { Order } from '../data/models/order';
 import { OrdersLocalDataSourceIMPL } from '../data/orders-local-data-source';
 import { OrdersRemoteDataSourceIMPL } from '../data/orders-remote-data-source';
-import { OrdersRepositoryIMPL } from '../data/orders-repository';
+import { type OrdersRepository, OrdersRepositoryIMPL } from '../data/orders-repository';
 import { type OrdersCustomer, OrdersScopeState } from './orders-scope-state';
 
 const OrdersScopeContext = createContext<OrdersScopeState | null>(null);
@@ -32,17 +29,16 @@ export interface OrdersScopeOfProps {
 /** The customer's orders for the whole application, following the given customer. */
 export function OrdersScopeOf({ customer, boxes, onError, children }: OrdersScopeOfProps) {
   const client = useProvided(NetworkClient);
-  const bloc = useOwnedBloc(
-    () =>
-      new OrdersBLoC(
-        new OrdersRepositoryIMPL(
-          new OrdersLocalDataSourceIMPL(boxes),
-          new OrdersRemoteDataSourceIMPL(client),
-          onError,
-        ),
+  const [newRepository] = useState(
+    () => () =>
+      new OrdersRepositoryIMPL(
+        new OrdersLocalDataSourceIMPL(boxes),
+        new OrdersRemoteDataSourceIMPL(client),
+        onError,
       ),
   );
-  const [scope] = useState(() => new OrdersScopeState(bloc));
+  const bloc = useOwnedBloc(() => new OrdersBLoC(newRepository()));
+  const [scope] = useState(() => new OrdersScopeState(bloc, newRepository));
   const cinemaIds = CinemasScope.useCinemaIdsOf({ listen: true });
   useEffect(() => {
     scope.update(customer, cinemaIds);
@@ -98,6 +94,13 @@ OrdersScope.useStatusStreamOf = function useStatusStreamOf() {
 /** A stable function that loads again with the current cinema ids. */
 OrdersScope.useRefreshOrdersOf = function useRefreshOrdersOf() {
   return useScope('useRefreshOrdersOf').refresh;
+};
+
+/** A repository of the caller's own, made once. */
+OrdersScope.useNewRepositoryOf = function useNewRepositoryOf(): OrdersRepository {
+  const scope = useScope('useNewRepositoryOf');
+  const [repository] = useState(scope.newRepository);
+  return repository;
 };
 
 /** A stable function that marks an order refunded in the list. */
