@@ -12,6 +12,7 @@ import {
   sheetRouteOptions,
 } from '../common/widgets/modal-host';
 
+import { OrdersScreen } from '../feature/orders/presentation/orders-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
 import { navigatorKey } from './navigator-key';
@@ -42,6 +43,7 @@ export function RootNavigator({ title }: { title: string }) {
         >
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name="orders" component={OrdersScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>

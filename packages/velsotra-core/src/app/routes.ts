@@ -6,6 +6,10 @@ export type RootStackParamList = {
   schedule: undefined;
   /** A film's page; the film of the current schedule, compared by identity. */
   movieDetails: { movie: Movie };
+  /** The customer's orders as ticket cards. */
+  orders: undefined;
+  /** The bonus card and its history. */
+  bonuses: undefined;
   /** An open sheet or dialog, drawn over the page below it. */
   sheet: SheetRouteParams;
 };

@@ -2,6 +2,7 @@ import { CustomTextStyles, IcInfo } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Order } from '../../data/models/order';
 import { CinemasScope } from '../../../cinemas/presentation/cinemas-scope';
 import { TicketCardState, useTicketCard } from './ticket-card-scope';
 import { TicketColors } from './ticket-colors';
@@ -37,7 +38,7 @@ export function TicketHeaderDefault() {
           <TicketFieldTitle text="Дата/Время" />
           <Text style={CustomTextStyles.body(TicketColors.white)}>{showDateText(order)}</Text>
         </View>
-        <TicketSeatsTable />
+        <TicketSeatsTable order={order} />
         {products.length > 0 ? (
           <View style={styles.block}>
             <TicketFieldTitle text="Бар" />
@@ -84,8 +85,7 @@ export function TicketAgeMark() {
 }
 
 /** "Ряд" and "Место", then one line per row with its places. */
-export function TicketSeatsTable({ rowGap = 0 }: { rowGap?: number }) {
-  const { order } = useTicketCard();
+export function TicketSeatsTable({ order, rowGap = 0 }: { order: Order; rowGap?: number }) {
   return (
     <View style={styles.block} testID="ticket-seats">
       <View style={styles.row}>
