@@ -8,6 +8,7 @@ import { CinemasScope } from '../feature/cinemas/presentation/cinemas-scope';
 import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-screen';
 import { CitiesScope } from '../feature/cities/presentation/cities-scope';
 import { MessagesScope } from '../feature/messages/presentation/messages-scope';
+import { OrdersScope } from '../feature/orders/presentation/orders-scope';
 import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
 import type { ErrorSink } from './global-error-handlers.types';
 
@@ -44,8 +45,9 @@ export function ScopeChain({
         <CinemasScope boxes={boxes} onError={services.reportError}>
           {/* UserScope */}
           <MessagesScope push={services.push} onError={services.reportError}>
-            {/* OrdersScope */}
-            <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
+            <OrdersScope boxes={boxes} onError={services.reportError}>
+              <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
+            </OrdersScope>
           </MessagesScope>
         </CinemasScope>
       </CitiesScope>
