@@ -3,7 +3,7 @@ import { CustomTextStyles } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { useFonts } from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { balanceLine } from './bonus-texts';
