@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAuthRoutes } from './auth';
 import { registerCitiesRoutes } from './cities';
 import { registerDeviceRoutes } from './devices';
+import { registerOrdersRoutes } from './orders';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 
@@ -19,4 +20,5 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerAuthRoutes(router, deps);
   registerDeviceRoutes(router);
   registerScheduleRoutes(router);
+  registerOrdersRoutes(router);
 }
