@@ -1,6 +1,7 @@
 import { ok, refusal } from '../api-response';
 import { moscowWallText, showStartOf, type OrderJson } from '../fixtures/orders';
 import type { Router } from '../router';
+import { absoluteMediaAddress } from './media';
 
 /** The ids of "cinema_ids" ("1,2"; empty for none), or null when the text is not such a list. */
 function cinemaIdsParam(value: string | null): number[] | null {
@@ -16,7 +17,7 @@ export function registerOrdersRoutes(router: Router): void {
   // The caller's orders at the given cinemas, refunded and past ones included.
   router.get(
     'v1/ext5/orders',
-    ({ query, data, caller }) => {
+    ({ query, data, caller, headers }) => {
       const ids = cinemaIdsParam(query.get('cinema_ids'));
       if (ids === null) {
         return refusal(422, 'ValidationError', 'Некорректный список кинотеатров.', {
@@ -25,7 +26,20 @@ export function registerOrdersRoutes(router: Router): void {
       }
       if (caller.kind !== 'customer') return refusal(401, 'Unauthorized', 'Требуется авторизация.');
       const orders = data.orders.byCustomer[caller.customerId] ?? [];
-      return ok(orders.filter((order) => ids.includes(order.cinema_id)));
+      // Posters below "/media/" become addresses on the origin the app reached.
+      const withPosters = orders
+        .filter((order) => ids.includes(order.cinema_id))
+        .map((order) => ({
+          ...order,
+          tickets: order.tickets.map((ticket) => ({
+            ...ticket,
+            show: {
+              ...ticket.show,
+              poster: absoluteMediaAddress(ticket.show.poster, headers) ?? null,
+            },
+          })),
+        }));
+      return ok(withPosters);
     },
     { access: 'customer' },
   );
