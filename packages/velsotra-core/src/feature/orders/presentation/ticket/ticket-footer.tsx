@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pillText: { marginLeft: 6 },
-  refund: { width: 200 },
+  refund: { width: 200, alignSelf: 'center' },
 });
