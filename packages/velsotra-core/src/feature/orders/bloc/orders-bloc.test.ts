@@ -128,6 +128,19 @@ describe('OrdersBLoC', () => {
     expect(await t.storedIds()).toBeNull();
   });
 
+  it('drops the cached orders at sign-out at once, without waiting for the backend', async () => {
+    const t = setUp();
+    await t.seed([active('c1')]);
+    t.remote.getOrders.mockImplementation(never);
+    t.bloc.bindCustomer(1);
+    t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));
+    await settle();
+    t.bloc.bindCustomer(null);
+    t.bloc.add(OrdersEvent.delete());
+    await settle();
+    expect(t.states).toEqual(['loading', 'loaded[c1]', 'loading', 'initial']);
+  });
+
   it('starts the load of another customer from an emptied box', async () => {
     const t = setUp();
     t.remote.getOrders.mockResolvedValueOnce([active('a1')]);

@@ -45,6 +45,33 @@ export function ordersLoadStatusOf(state: OrdersState): LoadStatus {
   }
 }
 
+const ABORTED = Symbol('aborted');
+
+/** The promise's result, or `ABORTED` as soon as the signal is aborted (a late failure is dropped). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T | typeof ABORTED> {
+  if (signal.aborted) {
+    promise.catch(() => undefined);
+    return Promise.resolve(ABORTED);
+  }
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      promise.catch(() => undefined);
+      resolve(ABORTED);
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 const loaded = (orders: readonly Order[]) =>
   OrdersState.loaded({ orders: Object.freeze([...orders]) });
 
@@ -119,11 +146,12 @@ export class OrdersBLoC extends Bloc<OrdersEvent, OrdersState> {
     if (signal.aborted) return;
     emit(cached.length > 0 ? loaded(cached) : OrdersState.loading());
     try {
-      const orders = await withTimeout(
-        this.repository.getAllOrders(cinemaIds, signal),
-        ORDERS_LOAD_TIME_LIMIT_MS,
+      // A sign-out does not wait for the backend: the next event (the deletion) runs at once.
+      const orders = await untilAborted(
+        withTimeout(this.repository.getAllOrders(cinemaIds, signal), ORDERS_LOAD_TIME_LIMIT_MS),
+        signal,
       );
-      if (signal.aborted) return;
+      if (orders === ABORTED || signal.aborted) return;
       emit(loaded(orders));
     } catch (error) {
       if (signal.aborted) return;
