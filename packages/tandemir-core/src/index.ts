@@ -12,6 +12,7 @@ export * from './assets/ic-imdb';
 export * from './assets/ic-info';
 export * from './assets/ic-kinopoisk';
 export * from './assets/ic-menu';
+export * from './assets/ic-settings';
 export * from './assets/ic-ticket';
 export * from './assets/placeholder-poster';
 export * from './assets/ic-warning';

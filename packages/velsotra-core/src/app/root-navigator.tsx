@@ -15,6 +15,7 @@ import {
 import { OrdersScreen } from '../feature/orders/presentation/orders-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import { UserScreen } from '../feature/user/presentation/profile/user-screen';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList } from './routes';
 
@@ -43,6 +44,7 @@ export function RootNavigator({ title }: { title: string }) {
         >
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name="user" component={UserScreen} />
           <Stack.Screen name="orders" component={OrdersScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
         </Stack.Navigator>

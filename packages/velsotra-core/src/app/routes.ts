@@ -6,6 +6,8 @@ export type RootStackParamList = {
   schedule: undefined;
   /** A film's page; the film of the current schedule, compared by identity. */
   movieDetails: { movie: Movie };
+  /** The signed-in customer's profile, "Личный кабинет". */
+  user: undefined;
   /** The customer's orders as ticket cards. */
   orders: undefined;
   /** The bonus card and its history. */

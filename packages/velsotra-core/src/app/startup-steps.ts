@@ -41,6 +41,7 @@ import { SettingsLocalDataSourceIMPL } from '../feature/settings/data/settings-l
 import { SettingsRemoteDataSourceIMPL } from '../feature/settings/data/settings-remote-data-source';
 import { SettingsRepositoryIMPL } from '../feature/settings/data/settings-repository';
 import { AppSettingsStore } from '../feature/settings/store/app-settings-store';
+import { UserAdapter } from '../feature/user/data/models/user-adapter';
 
 const DEVICE_ID_KEY = 'device_id';
 
@@ -100,10 +101,11 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
       await initializeDateFormatting('ru');
     },
     async registerAdapters() {
-      // In the fixed registration order; the other record types join as their features land.
+      // In the fixed registration order.
       const adapters = [
         new CityAdapter(),
         new CinemaAdapter(),
+        new UserAdapter(),
         new OrderAdapter(),
         new OrderTicketAdapter(),
         new OrderTicketShowAdapter(),

@@ -4,9 +4,11 @@ import type { AppConfig } from '../../app-config';
 import { BonusOperation } from '../../feature/bonus-system/data/models/bonus-operation';
 import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
+import { Document } from '../../feature/documents/data/models/document';
 import { Order } from '../../feature/orders/data/models/order';
 import { Tag } from '../../feature/schedule/data/models/tag';
 import { AppSettings } from '../../feature/settings/data/app-settings';
+import { User } from '../../feature/user/data/models/user';
 import { ShowDetails } from '../../models/show-details';
 import { ApiKeyInterceptor } from './api-key-interceptor';
 import { apiPath, assertRelativeApiPath } from './api-path';
@@ -176,6 +178,35 @@ export class NetworkClient {
       path: 'v1/ext5/customer/devices',
       body: { ...body },
       decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/customer": the signed-in customer. */
+  getUser(): Promise<User> {
+    return this.send({ method: 'GET', path: 'v1/ext5/customer', decode: User.fromJson });
+  }
+
+  /** PUT "v1/ext5/customer" with the customer's JSON; the answer is not read. */
+  updateUser(body: unknown): Promise<void> {
+    return this.send({ method: 'PUT', path: 'v1/ext5/customer', body, decode: nothing });
+  }
+
+  /** POST "v1/ext5/sms/send" with "cinema_id" and "phone"; the answer is not read. */
+  requestCode(body: { readonly cinema_id: number; readonly phone: string }): Promise<void> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/ext5/sms/send',
+      body: { ...body },
+      decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/documents": the legal documents of every cinema. */
+  getDocuments(): Promise<Document[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/documents',
+      decode: listOf(Document.fromJson),
     });
   }
 
