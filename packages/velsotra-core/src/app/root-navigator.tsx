@@ -12,6 +12,7 @@ import {
   sheetRouteOptions,
 } from '../common/widgets/modal-host';
 
+import { BonusesScreen } from '../feature/bonus-system/presentation/bonuses-screen';
 import { OrdersScreen } from '../feature/orders/presentation/orders-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
@@ -46,6 +47,7 @@ export function RootNavigator({ title }: { title: string }) {
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
           <Stack.Screen name="user" component={UserScreen} />
           <Stack.Screen name="orders" component={OrdersScreen} />
+          <Stack.Screen name="bonuses" component={BonusesScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -9,7 +9,9 @@ import { Authentication } from '../../../feature/authentication/presentation/aut
 import { UserScope } from '../../../feature/user/presentation/user-scope';
 import type { ViewContext } from '../../utils/view-context';
 import { ModalsController } from '../modals-controller';
+import { BonusesItem } from './items/bonuses-item';
 import { LocationItem } from './items/location-item';
+import { OrdersItem } from './items/orders-item';
 import { ThemeItem } from './items/theme-item';
 import { LoginButton } from './login-button';
 import { ProfileItem } from './profile-item';
@@ -23,6 +25,8 @@ interface MenuEntry {
 
 /** The rows top to bottom; each page's row goes in at its place when the page lands. */
 const MENU_ENTRIES: readonly MenuEntry[] = [
+  { key: 'orders', Item: OrdersItem },
+  { key: 'bonuses', Item: BonusesItem },
   { key: 'location', Item: LocationItem },
   { key: 'theme', Item: ThemeItem },
 ];

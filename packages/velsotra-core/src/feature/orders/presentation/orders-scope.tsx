@@ -7,6 +7,7 @@ import type { ErrorSink } from '../../../app/global-error-handlers.types';
 import { useProvided } from '../../../app/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CinemasScope } from '../../cinemas/presentation/cinemas-scope';
+import { UserScope } from '../../user/presentation/user-scope';
 import { OrdersBLoC } from '../bloc/orders-bloc';
 import { OrdersLocalDataSourceIMPL } from '../data/orders-local-data-source';
 import { OrdersRemoteDataSourceIMPL } from '../data/orders-remote-data-source';
@@ -46,12 +47,10 @@ export function OrdersScopeOf({ customer, boxes, onError, children }: OrdersScop
   return <OrdersScopeContext.Provider value={scope}>{children}</OrdersScopeContext.Provider>;
 }
 
-/**
- * The orders scope of the scope chain: its customer is the signed-in one.
- * Until the customer scope stands above it, nobody is signed in.
- */
+/** The orders scope of the scope chain: it follows the customer of the customer scope. */
 export function OrdersScope(props: Omit<OrdersScopeOfProps, 'customer'>) {
-  return <OrdersScopeOf customer={null} {...props} />;
+  const customer = UserScope.useUserOf({ listen: true });
+  return <OrdersScopeOf customer={customer} {...props} />;
 }
 
 const noSubscription = (): (() => void) => () => undefined;
