@@ -60,6 +60,12 @@ async function swipeToNext(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
+/** The app bar's back arrow: the page goes and the home page is on top again. */
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('bottom-menu-menu').waitFor();
+}
+
 const footerFill = (scope: Locator) =>
   scope
     .getByTestId('ticket-footer-fill')
@@ -105,13 +111,13 @@ describe('orders, tickets and bonuses', () => {
 
   it('opens the home carousel with the active tickets, then the films; the faces flip and the QR reads', async () => {
     const { page, context } = await openSignedIn();
-    assert.deepEqual((await cardNumbers(page)).slice(0, 2), ACTIVE.slice(0, 2));
+    // The pages near the first one are built: the three active tickets.
+    assert.deepEqual((await cardNumbers(page)).slice(0, 3), ACTIVE);
     // The refunded and the past orders stay off the home page.
     assert.equal(await card(page, OrderIds.refunded).count(), 0);
     assert.equal(await card(page, OrderIds.past).count(), 0);
 
     const first = card(page, OrderIds.active);
-    await first.getByText('5, 6').count(); // rows are shown by row number
     await first.getByText('7, 8').waitFor();
     await first.getByText('Вход в зал через второй этаж').waitFor();
 
@@ -166,7 +172,8 @@ describe('orders, tickets and bonuses', () => {
     await page.getByText('Заказ возвращен').waitFor();
     await first.waitFor({ state: 'detached' });
     const sent = await refunds();
-    assert.equal(sent.at(-1)?.path, `${ORDERS}/1/${OrderIds.active}/refund`);
+    // The full id, encoded as one path segment.
+    assert.equal(sent.at(-1)?.path, `${ORDERS}/1/${encodeURIComponent(OrderIds.active)}/refund`);
 
     const night = card(page, OrderIds.night);
     await swipeToNext(page);
@@ -194,7 +201,7 @@ describe('orders, tickets and bonuses', () => {
     await page.getByTestId('menu-orders').click();
     await page.getByTestId('orders-screen').waitFor();
     await page.getByTestId('main-menu').waitFor({ state: 'detached' });
-    await page.goBack();
+    await back(page);
     await page.getByTestId('orders-screen').waitFor({ state: 'detached' });
     await fromMenu(page, 'menu-bonuses');
     await page.getByTestId('bonuses-screen').waitFor();
@@ -243,7 +250,7 @@ describe('orders, tickets and bonuses', () => {
     await page.getByText('ИСТОРИЯ ОПЕРАЦИЙ').waitFor();
     const changes = await page.getByTestId('bonus-operation-change').allInnerTexts();
     assert.deepEqual(changes, ['+150', '-200', '0']);
-    await page.goBack();
+    await back(page);
 
     await h.control.script({ method: 'GET', path: OPERATIONS, status: 500, times: 1 });
     await fromMenu(page, 'menu-bonuses');
