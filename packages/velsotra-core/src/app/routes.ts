@@ -1,4 +1,6 @@
 import type { SheetRouteParams } from '../common/widgets/modal-host';
+import type { Cinema } from '../feature/cinemas/data/models/cinema';
+import type { Promotion } from '../feature/promotions/data/models/promotion';
 import type { Movie } from '../feature/schedule/data/models/movie';
 
 /** Every page of the root navigator and its parameters. */
@@ -8,6 +10,16 @@ export type RootStackParamList = {
   movieDetails: { movie: Movie };
   /** The signed-in customer's profile, "Личный кабинет". */
   user: undefined;
+  /** The chosen city's cinemas. */
+  cinemasList: undefined;
+  /** One cinema's page; the cinema of the cinemas scope. */
+  cinemaDetails: { cinema: Cinema };
+  /** The help page. */
+  support: undefined;
+  /** The promotions of the chosen cinemas. */
+  promotions: undefined;
+  /** One promotion's page; the promotion of the list it was tapped in. */
+  promotionDetails: { promotion: Promotion };
   /** The customer's orders as ticket cards. */
   orders: undefined;
   /** The bonus card and its history. */

@@ -1,6 +1,7 @@
 import type { FakeTokens } from '../fake-tokens';
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth';
+import { registerCinemaInfoRoutes } from './cinema-info';
 import { registerCitiesRoutes } from './cities';
 import { registerCustomerRoutes } from './customer';
 import { registerDeviceRoutes } from './devices';
@@ -26,5 +27,6 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerScheduleRoutes(router);
   registerSmsRoutes(router);
   registerDocumentsRoutes(router);
+  registerCinemaInfoRoutes(router);
   registerOrdersRoutes(router);
 }

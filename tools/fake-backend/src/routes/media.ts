@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 
 import type { FakeData } from '../fixtures';
 import type { MovieJson } from '../fixtures/schedule';
+import { cinemaInfoMedia } from '../media/cinema-info-media';
 
 /** Pictures and other files the fixtures point at, outside "/api/" and "/__fake/". */
 export const MEDIA_PREFIX = '/media/';
@@ -25,7 +26,7 @@ const filmPoster: MediaSource = (path, data) => {
   return movie ? { contentType: 'image/svg+xml', body: posterSvg(movie) } : null;
 };
 
-export const MEDIA_SOURCES: MediaSource[] = [filmPoster];
+export const MEDIA_SOURCES: MediaSource[] = [filmPoster, cinemaInfoMedia];
 
 /** A fixture's address of a media file: a path below "/media/", made absolute per request. */
 export function mediaPath(path: string): string {

@@ -5,9 +5,11 @@ import { BonusOperation } from '../../feature/bonus-system/data/models/bonus-ope
 import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
 import { Document } from '../../feature/documents/data/models/document';
+import { Promotion } from '../../feature/promotions/data/models/promotion';
 import { Order } from '../../feature/orders/data/models/order';
 import { Tag } from '../../feature/schedule/data/models/tag';
 import { AppSettings } from '../../feature/settings/data/app-settings';
+import { QACategory } from '../../feature/support/data/models/qa-category';
 import { User } from '../../feature/user/data/models/user';
 import { ShowDetails } from '../../models/show-details';
 import { ApiKeyInterceptor } from './api-key-interceptor';
@@ -207,6 +209,25 @@ export class NetworkClient {
       method: 'GET',
       path: 'v1/ext5/documents',
       decode: listOf(Document.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/adv_promotions" with "cinema_ids" (ids joined by ","; empty for none). */
+  getPromotions(cinemaIds: string): Promise<Promotion[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/adv_promotions',
+      query: { cinema_ids: cinemaIds },
+      decode: listOf(Promotion.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/questions". */
+  getQAInfo(): Promise<QACategory[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/questions',
+      decode: listOf(QACategory.fromJson),
     });
   }
 

@@ -9,9 +9,12 @@ import { Authentication } from '../../../feature/authentication/presentation/aut
 import { UserScope } from '../../../feature/user/presentation/user-scope';
 import type { ViewContext } from '../../utils/view-context';
 import { ModalsController } from '../modals-controller';
+import { AboutCinemaItem } from './items/about-cinema-item';
 import { BonusesItem } from './items/bonuses-item';
 import { LocationItem } from './items/location-item';
 import { OrdersItem } from './items/orders-item';
+import { PromotionsItem } from './items/promotions-item';
+import { SupportItem } from './items/support-item';
 import { ThemeItem } from './items/theme-item';
 import { LoginButton } from './login-button';
 import { ProfileItem } from './profile-item';
@@ -28,6 +31,9 @@ const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'orders', Item: OrdersItem },
   { key: 'bonuses', Item: BonusesItem },
   { key: 'location', Item: LocationItem },
+  { key: 'promotions', Item: PromotionsItem },
+  { key: 'support', Item: SupportItem },
+  { key: 'aboutCinema', Item: AboutCinemaItem },
   { key: 'theme', Item: ThemeItem },
 ];
 
