@@ -36,3 +36,4 @@ export * from './assets/ic-zoom-out';
 export * from './assets/ic-shopping-cart';
 export * from './assets/ic-shopping-cart-big';
 export * from './assets/ic-bucket';
+export * from './assets/placeholder-orders';

@@ -19,6 +19,8 @@ import { PromotionsScreen } from '../feature/promotions/presentation/promotions-
 import { BarScreen } from '../feature/bar/presentation/bar-screen';
 import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
 import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
+import { BonusesScreen } from '../feature/bonus-system/presentation/bonuses-screen';
+import { OrdersScreen } from '../feature/orders/presentation/orders-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { SupportScreen } from '../feature/support/presentation/support-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
@@ -57,6 +59,8 @@ export function RootNavigator({ title }: { title: string }) {
           <Stack.Screen name="support" component={SupportScreen} />
           <Stack.Screen name="promotions" component={PromotionsScreen} />
           <Stack.Screen name="promotionDetails" component={PromotionDetailsScreen} />
+          <Stack.Screen name="orders" component={OrdersScreen} />
+          <Stack.Screen name="bonuses" component={BonusesScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
           <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
           <Stack.Screen name="bar" component={BarScreen} />

@@ -22,6 +22,10 @@ export type RootStackParamList = {
   promotions: undefined;
   /** One promotion's page; the promotion of the list it was tapped in. */
   promotionDetails: { promotion: Promotion };
+  /** The customer's orders as ticket cards. */
+  orders: undefined;
+  /** The bonus card and its history. */
+  bonuses: undefined;
   /** An open sheet or dialog, drawn over the page below it. */
   sheet: SheetRouteParams;
   /** The seat choice of one show; the show of the current schedule. */
