@@ -115,16 +115,14 @@ export function CarouselItemWrapper({ onRefresh, children }: CarouselItemWrapper
   const container = useRef<View>(null);
   useEffect(() => guardClicksAfterDrag(container.current, pull.justDragged), [pull]);
 
-  const [toTop] = useState(
-    () => new ScrollToTop((y) => scroll.current?.scrollTo({ y, animated: false })),
-  );
+  const [toTop] = useState(() => new ScrollToTop());
   useEffect(() => () => toTop.stop(), [toTop]);
 
   useEffect(() => {
     pull.setActive(active);
     if (wasActive.current === active) return;
     wasActive.current = active;
-    toTop.run(pull.scrolledBy);
+    toTop.run(pull.scrolledBy, (y) => scroll.current?.scrollTo({ y, animated: false }));
   }, [active, pull, toTop]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -8,12 +8,13 @@ describe('ScrollToTop', () => {
 
   function scroller() {
     const offsets: number[] = [];
-    return { offsets, scroll: new ScrollToTop((y) => offsets.push(y)) };
+    const scroll = new ScrollToTop();
+    return { offsets, run: (fromY: number) => scroll.run(fromY, (y) => offsets.push(y)), scroll };
   }
 
   it('takes a page from its offset to the top in 200 ms, slow at both ends', () => {
-    const { offsets, scroll } = scroller();
-    act(() => scroll.run(300));
+    const { offsets, run } = scroller();
+    act(() => run(300));
     act(() => jest.advanceTimersByTime(50));
     // A quarter of the time covers much less than a quarter of the way.
     expect(offsets[offsets.length - 1]).toBeGreaterThan(260);
@@ -26,10 +27,10 @@ describe('ScrollToTop', () => {
   });
 
   it('stays where a drag takes it, and does nothing at the top', () => {
-    const { offsets, scroll } = scroller();
-    act(() => scroll.run(0));
+    const { offsets, run, scroll } = scroller();
+    act(() => run(0));
     expect(offsets).toEqual([]);
-    act(() => scroll.run(300));
+    act(() => run(300));
     act(() => jest.advanceTimersByTime(50));
     act(() => scroll.stop());
     const stoppedAt = offsets.length;

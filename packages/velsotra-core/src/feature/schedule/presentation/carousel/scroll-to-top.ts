@@ -12,14 +12,17 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 export class ScrollToTop {
   private readonly offset = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | null = null;
-  constructor(scrollTo: (y: number) => void) {
-    this.offset.addListener(({ value }) => scrollTo(value));
+  private scrollTo: (y: number) => void = () => undefined;
+
+  constructor() {
+    this.offset.addListener(({ value }) => this.scrollTo(value));
   }
 
-  /** From the page's offset `fromY` back to 0. */
-  run(fromY: number): void {
+  /** From the page's offset `fromY` back to 0, each step given to `scrollTo`. */
+  run(fromY: number, scrollTo: (y: number) => void): void {
     this.stop();
     if (fromY <= 0) return;
+    this.scrollTo = scrollTo;
     this.offset.setValue(fromY);
     const animation = Animated.timing(this.offset, {
       toValue: 0,
