@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
+import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import type { RootPageName, RootStackParamList } from './routes';
+
+/** One page of the root stack: its screen and its web address. */
+export interface RootPage<Name extends RootPageName> {
+  screen: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+  /** The address below the site root; `:name` parts carry parameters. */
+  path: string;
+  /** Parameters that are no plain texts, turned into their address part. */
+  stringify?: Partial<
+    Record<keyof NonNullable<RootStackParamList[Name]>, (value: never) => string>
+  >;
+  /**
+   * Whether a reload on the page's address can build the page again. Pages
+   * whose parameters are objects (a film) cannot: such a reload lands on the
+   * first page.
+   */
+  restorable: boolean;
+}
+
+export type RootPages = { readonly [Name in RootPageName]: RootPage<Name> };
+
+/**
+ * Every page of the root stack, in one place. Each one gets the page's own
+ * storage, an error boundary with a retry and its browser address.
+ */
+export const rootPages: RootPages = {
+  schedule: { screen: ScheduleScreen, path: '', restorable: true },
+  movieDetails: {
+    screen: MovieDetailsScreen,
+    path: 'film/:movie',
+    stringify: { movie: (movie: { id: number }) => String(movie.id) },
+    restorable: false,
+  },
+};
+
+/** The first page: the stack starts there and returns there. */
+export const FIRST_PAGE: RootPageName = 'schedule';
