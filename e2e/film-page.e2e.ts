@@ -28,36 +28,48 @@ async function currentCard(page: Page): Promise<Locator> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** The spread (0 to 255) of the grey level along rows of a screenshot of `clip` (one pixel a point). */
+/**
+ * The spread (0 to 255) of the grey level along rows of the screen, each row
+ * `y` (in points) from `fromX` to `toX`. The whole screen is captured: a
+ * clipped capture draws backdrop filters unlike the screen.
+ */
 async function rowSpread(
   page: Page,
-  clip: { x: number; y: number; width: number; height: number },
+  fromX: number,
+  toX: number,
   rows: number[],
 ): Promise<number[]> {
-  const png = await page.screenshot({ clip });
+  const png = await page.screenshot();
   return page.evaluate(
-    async ({ data, rows }) => {
+    async ({ data, fromX, toX, rows }) => {
       const picture = new Image();
       picture.src = `data:image/png;base64,${data}`;
       await picture.decode();
+      const scale = picture.width / window.innerWidth;
       const canvas = document.createElement('canvas');
       canvas.width = picture.width;
       canvas.height = picture.height;
       const context = canvas.getContext('2d')!;
       context.drawImage(picture, 0, 0);
       return rows.map((y) => {
-        const line = context.getImageData(0, y, canvas.width, 1).data;
+        const width = Math.round((toX - fromX) * scale);
+        const line = context.getImageData(
+          Math.round(fromX * scale),
+          Math.round(y * scale),
+          width,
+          1,
+        );
         let min = 255;
         let max = 0;
-        for (let i = 0; i < line.length; i += 4) {
-          const grey = (line[i] + line[i + 1] + line[i + 2]) / 3;
+        for (let i = 0; i < line.data.length; i += 4) {
+          const grey = (line.data[i] + line.data[i + 1] + line.data[i + 2]) / 3;
           min = Math.min(min, grey);
           max = Math.max(max, grey);
         }
         return max - min;
       });
     },
-    { data: png.toString('base64'), rows },
+    { data: png.toString('base64'), fromX, toX, rows },
   );
 }
 
@@ -72,8 +84,8 @@ describe('film page', () => {
     await h.control.setNow(NOW);
   });
 
-  async function openHome() {
-    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+  async function openHome(deviceScaleFactor?: number) {
+    const { page, context } = await h.newPage({ storage: chosenCityStorage, deviceScaleFactor });
     await page.clock.install({ time: new Date(NOW) });
     // No posters outside: the cards show their placeholder.
     await page.route('https://img.orvel.example/**', (route) => route.abort());
@@ -132,8 +144,8 @@ describe('film page', () => {
     await context.close();
   });
 
-  it('blurs what lies behind its back button', async () => {
-    const { page, context } = await openHome();
+  it('blurs what lies behind its back button, at the pixel density of a phone', async () => {
+    const { page, context } = await openHome(3);
     await (await currentCard(page)).click();
     const back = page.getByTestId('movie-details-back');
     await back.waitFor();
@@ -148,9 +160,15 @@ describe('film page', () => {
       panel.appendChild(stripes);
     }, box);
     await page.waitForTimeout(300);
-    // Rows near the button's lower edge, inside it clear of its corners, and just below it.
-    const clip = { x: box.x + 16, y: box.y, width: box.width - 32, height: box.height + 12 };
-    const [inside, below] = await rowSpread(page, clip, [box.height - 6, box.height + 8]);
+    // Rows near the button's top and bottom edges, clear of its corners and of its icon,
+    // and one just below it.
+    const bottom = box.y + box.height;
+    const [top, low, below] = await rowSpread(page, box.x + 16, box.x + box.width - 16, [
+      box.y + 6,
+      bottom - 6,
+      bottom + 8,
+    ]);
+    const inside = Math.max(top, low);
     assert.ok(below > 200, `stripes below the button: spread ${below}`);
     assert.ok(inside < 40, `stripes behind the button are blurred: spread ${inside}`);
     await context.close();
