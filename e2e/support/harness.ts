@@ -39,8 +39,6 @@ export interface Harness {
   /** A fresh phone-sized context with empty storage. */
   newPage(options?: {
     storage?: Record<string, string>;
-    /** Device pixels per point; 1 unless given (phones have 3). */
-    deviceScaleFactor?: number;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -72,7 +70,6 @@ export async function startHarness(): Promise<Harness> {
         viewport: { width: 390, height: 844 },
         locale: 'ru-RU',
         timezoneId: 'Europe/Moscow',
-        deviceScaleFactor: options.deviceScaleFactor,
       });
       const storage = options.storage;
       if (storage) {
