@@ -87,8 +87,6 @@ describe('film page', () => {
   async function openHome() {
     const { page, context } = await h.newPage({ storage: chosenCityStorage });
     await page.clock.install({ time: new Date(NOW) });
-    // No posters outside: the cards show their placeholder.
-    await page.route('https://img.orvel.example/**', (route) => route.abort());
     await page.goto(h.backend.url);
     await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
     return { page, context };

@@ -1,8 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-screen';
+import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
+import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
+import { PromotionsScreen } from '../feature/promotions/presentation/promotions-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import { SupportScreen } from '../feature/support/presentation/support-screen';
+import { UserScreen } from '../feature/user/presentation/profile/user-screen';
 import type { RootPageName, RootStackParamList } from './routes';
 
 /** One page of the root stack: its screen and its web address. */
@@ -34,6 +40,23 @@ export const rootPages: RootPages = {
     screen: MovieDetailsScreen,
     path: 'film/:movie',
     stringify: { movie: (movie: { id: number }) => String(movie.id) },
+    restorable: false,
+  },
+  // Only for a signed-in customer: a reload, before the sign-in status is known, starts at home.
+  user: { screen: UserScreen, path: 'user', restorable: false },
+  cinemasList: { screen: CinemasListScreen, path: 'cinemas', restorable: true },
+  cinemaDetails: {
+    screen: CinemaDetailsScreen,
+    path: 'cinemas/:cinema',
+    stringify: { cinema: (cinema: { id: number }) => String(cinema.id) },
+    restorable: false,
+  },
+  support: { screen: SupportScreen, path: 'support', restorable: true },
+  promotions: { screen: PromotionsScreen, path: 'promotions', restorable: true },
+  promotionDetails: {
+    screen: PromotionDetailsScreen,
+    path: 'promotions/:promotion',
+    stringify: { promotion: (promotion: { id: number }) => String(promotion.id) },
     restorable: false,
   },
 };
