@@ -30,6 +30,8 @@ describe('rootLinking', () => {
     ['a sheet over the home page', [home, sheet], '/'],
     ['a sheet over a film page', [home, filmPage, sheet], '/film/101'],
     ['a film page opened from a sheet', [home, sheet, filmPage], '/film/101'],
+    // The stack's link to a sheet below another sheet.
+    ['a lone sheet', [sheet], '/'],
   ])('gives %s its address', (_, routes, path) => {
     expect(pathOf(...routes)).toBe(path);
   });

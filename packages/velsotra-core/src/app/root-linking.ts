@@ -41,7 +41,8 @@ export function rootLinking(
     prefixes: [],
     config,
     getStateFromPath: (path, options) => restorablePart(getStateFromPath(path, options), pages),
-    getPathFromState: (state, options) => getPathFromState(withoutSheets(state), options),
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutSheets(state, firstPage), options),
   };
 }
 
@@ -64,13 +65,18 @@ export function restorablePart(
   return { ...state, routes: kept, index: kept.length - 1 } as AnyState;
 }
 
-/** The state as the address sees it: sheets take the address of the page below them. */
+/**
+ * The state as the address sees it: sheets take the address of the page
+ * below them; a lone sheet (the stack's link to a sheet route) that of the first page.
+ */
 export function withoutSheets<S extends { routes: readonly { name: string }[]; index?: number }>(
   state: S,
+  firstPage: string,
 ): S {
   if (!state.routes.some((route) => route.name === SHEET_ROUTE)) return state;
   const focused = state.routes[state.index ?? state.routes.length - 1];
   const routes = state.routes.filter((route) => route.name !== SHEET_ROUTE);
+  if (routes.length === 0) return { ...state, routes: [{ name: firstPage }], index: 0 };
   let index = routes.length - 1;
   if (focused && focused.name !== SHEET_ROUTE) index = routes.indexOf(focused);
   else {
