@@ -2,6 +2,7 @@ import { setBlocObserver } from '@orvel/bloc';
 import {
   AsyncStoragePreferenceStore,
   CustomThemeManager,
+  CustomThemeType,
   type CustomThemeData,
 } from '@orvel/tandemir-custom-theme';
 import { registerRootComponent } from 'expo';
@@ -39,7 +40,10 @@ export class AppInitializer {
     )
       .then((cachedTheme) => {
         registerRootComponent(() => (
-          <RootErrorBoundary onError={(error) => steps.reportToolkitError(error)}>
+          <RootErrorBoundary
+            onError={(error) => steps.reportToolkitError(error)}
+            theme={cachedTheme === CustomThemeType.dark ? dark : light}
+          >
             <App
               light={light}
               dark={dark}
