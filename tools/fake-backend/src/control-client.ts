@@ -31,6 +31,14 @@ export class FakeBackendControl {
     await this.call('POST', 'script', rule);
   }
 
+  /** What "/remote-config" answers from now on; a `status` makes it fail with that status. */
+  async setRemoteConfig(
+    values: Record<string, string | number | boolean>,
+    status?: number,
+  ): Promise<void> {
+    await this.call('POST', 'remote-config', { values, status });
+  }
+
   async journal(): Promise<JournalEntry[]> {
     return (await this.call('GET', 'journal')) as JournalEntry[];
   }
