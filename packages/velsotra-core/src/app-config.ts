@@ -34,6 +34,8 @@ export interface BuildEnvironment {
   EXPO_PUBLIC_STORE_ID?: string;
   EXPO_PUBLIC_ANDROID_APP_ID?: string;
   EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE?: string;
+  EXPO_PUBLIC_BUILD_NUMBER?: string;
+  EXPO_PUBLIC_REMOTE_CONFIG_URL?: string;
 }
 
 export function readBuildEnvironment(): BuildEnvironment {
@@ -47,6 +49,8 @@ export function readBuildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_ANDROID_APP_ID: process.env.EXPO_PUBLIC_ANDROID_APP_ID,
     EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE:
       process.env.EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE,
+    EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   };
 }
 
@@ -104,6 +108,32 @@ function parseSiteUrl(value: string): string {
   return value;
 }
 
+/** An optional address, origin-relative on the web like the API base. */
+function parseOptionalAddress(
+  name: keyof BuildEnvironment,
+  value: string | undefined,
+  origin: string | undefined,
+): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = text.startsWith('/') && origin ? new URL(text, origin) : new URL(text);
+  } catch {
+    throw new AppConfigError(name, 'не адрес');
+  }
+  if (!isSecureOrLocal(url)) throw new AppConfigError(name, 'нужен https');
+  return url.toString();
+}
+
+function parseOptionalBuildNumber(value: string | undefined): number | null {
+  const text = value?.trim();
+  if (!text) return null;
+  if (!/^\d{1,9}$/.test(text))
+    throw new AppConfigError('EXPO_PUBLIC_BUILD_NUMBER', 'нужно целое число');
+  return Number(text);
+}
+
 function check(
   name: keyof BuildEnvironment,
   value: string,
@@ -124,6 +154,10 @@ export class AppConfig {
     readonly storeId: string,
     readonly androidAppId: string,
     readonly featureToggles: AppFeatureToggles,
+    /** The build's number where the platform has none of its own (the web). */
+    readonly buildNumber: number | null = null,
+    /** Where the local remote configuration is fetched from; none serves only defaults. */
+    readonly remoteConfigUrl: string | null = null,
   ) {}
 
   /**
@@ -163,6 +197,12 @@ export class AppConfig {
         'нужен вид "ru.example.app"',
       ),
       AppFeatureToggles.fromEnvironment(env),
+      parseOptionalBuildNumber(env.EXPO_PUBLIC_BUILD_NUMBER),
+      parseOptionalAddress(
+        'EXPO_PUBLIC_REMOTE_CONFIG_URL',
+        env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+        origin,
+      ),
     );
   }
 
@@ -171,7 +211,8 @@ export class AppConfig {
     return (
       `AppConfig(appName: ${this.appName}, apiBaseUrl: ${this.apiBaseUrl}, siteUrl: ${this.siteUrl}, ` +
       `deepLink: ${this.deepLink}, apiKey: ***, storeId: ${this.storeId}, ` +
-      `androidAppId: ${this.androidAppId}, featureToggles: ${this.featureToggles})`
+      `androidAppId: ${this.androidAppId}, featureToggles: ${this.featureToggles}, ` +
+      `buildNumber: ${this.buildNumber}, remoteConfigUrl: ${this.remoteConfigUrl})`
     );
   }
 

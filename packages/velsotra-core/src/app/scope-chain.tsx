@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import type { CrashReporter } from '../common/services/crash-reporter';
 import type { PushService } from '../common/services/push-service';
+import type { RemoteConfigService } from '../common/services/remote-config-service';
+import { RemoteConfigScope } from '../common/services/remote-config-scope';
 import { Authentication } from '../feature/authentication/presentation/authentication';
 import { CinemasScope } from '../feature/cinemas/presentation/cinemas-scope';
 import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-screen';
@@ -19,6 +21,8 @@ export interface ScopeServices {
   readonly crashReporter: Pick<CrashReporter, 'setCustomKey'>;
   /** The local box store, open once start-up is ready. */
   readonly boxStore: () => BoxStore;
+  /** Remote values (the update prompt's build number), set up by start-up. */
+  readonly remoteConfig: RemoteConfigService;
 }
 
 /**
@@ -34,22 +38,24 @@ export function ScopeChain({
 }) {
   const boxes = services.boxStore();
   return (
-    <Authentication>
-      <CitiesScope
-        placeholder={<ChooseCityScreen />}
-        boxes={boxes}
-        crashReporter={services.crashReporter}
-        onError={services.reportError}
-      >
-        <CinemasScope boxes={boxes} onError={services.reportError}>
-          {/* UserScope */}
-          <MessagesScope push={services.push} onError={services.reportError}>
-            {/* OrdersScope */}
-            <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
-          </MessagesScope>
-        </CinemasScope>
-      </CitiesScope>
-    </Authentication>
+    <RemoteConfigScope service={services.remoteConfig}>
+      <Authentication>
+        <CitiesScope
+          placeholder={<ChooseCityScreen />}
+          boxes={boxes}
+          crashReporter={services.crashReporter}
+          onError={services.reportError}
+        >
+          <CinemasScope boxes={boxes} onError={services.reportError}>
+            {/* UserScope */}
+            <MessagesScope push={services.push} onError={services.reportError}>
+              {/* OrdersScope */}
+              <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
+            </MessagesScope>
+          </CinemasScope>
+        </CitiesScope>
+      </Authentication>
+    </RemoteConfigScope>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   type OutsideServices,
   type ToolkitErrorSink,
 } from '../common/services/outside-services';
+import type { RemoteConfigFetch } from '../common/services/remote-config-service';
 import type { AppObserver } from '../common/utils/app-observer';
 import { initializeDateFormatting } from '../common/utils/date-formatting';
 import { describeError, stackOf } from '../common/utils/describe-error';
@@ -49,10 +50,16 @@ export interface AppStartupSteps extends StartupSteps {
 export interface StartupDependencies {
   observer: AppObserver;
   services?: OutsideServices;
+  /** Where the local remote configuration comes from; only defaults without it. */
+  fetchRemoteConfig?: RemoteConfigFetch;
 }
 
 /** The start-up steps of the running application, wired to the real pieces. */
-export function createStartupSteps({ observer, services }: StartupDependencies): AppStartupSteps {
+export function createStartupSteps({
+  observer,
+  services,
+  fetchRemoteConfig,
+}: StartupDependencies): AppStartupSteps {
   const outside =
     services ??
     createLocalServices({
@@ -60,6 +67,7 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
         load: () => AsyncStorage.getItem(DEVICE_ID_KEY),
         save: (id) => AsyncStorage.setItem(DEVICE_ID_KEY, id),
       },
+      fetchRemoteConfig,
     });
   let toolkitSink: ToolkitErrorSink | null = null;
   const registry = new AdapterRegistry();

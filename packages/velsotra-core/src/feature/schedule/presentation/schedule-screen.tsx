@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppObserver } from '../../../common/utils/app-observer';
 import { BottomMenu } from '../../../common/widgets/bottom-menu';
+import { Updater } from '../../update/presentation/updater';
 import { MainCarousel } from './carousel/main-carousel';
 import { DateScope } from './date-scope';
 import { useOpenMonthCalendar } from './month-calendar-sheet';
@@ -20,19 +21,21 @@ export function ScheduleScreen() {
   // The page's first moment starts the selected date.
   const [now] = useState(() => new Date());
   return (
-    <OpenSaleScope logger={AppObserver.instance.logger}>
-      <View
-        style={[styles.page, { backgroundColor: theme.bgSecondary.css }]}
-        testID="schedule-screen"
-      >
-        <DateScope date={now}>
-          <MainCarousel />
-          <SafeAreaView edges={BAR_EDGES} style={styles.bar} pointerEvents="box-none">
-            <HomeBottomMenu />
-          </SafeAreaView>
-        </DateScope>
-      </View>
-    </OpenSaleScope>
+    <Updater>
+      <OpenSaleScope logger={AppObserver.instance.logger}>
+        <View
+          style={[styles.page, { backgroundColor: theme.bgSecondary.css }]}
+          testID="schedule-screen"
+        >
+          <DateScope date={now}>
+            <MainCarousel />
+            <SafeAreaView edges={BAR_EDGES} style={styles.bar} pointerEvents="box-none">
+              <HomeBottomMenu />
+            </SafeAreaView>
+          </DateScope>
+        </View>
+      </OpenSaleScope>
+    </Updater>
   );
 }
 
