@@ -11,8 +11,8 @@ export const CONTROL_PREFIX = '/__fake/';
 
 /**
  * Endpoints for tests and runs, below "/__fake/" and never below the API's base:
- * POST reset, POST script, GET journal, GET and POST now, POST tokens, POST tokens/expire,
- * POST remote-config.
+ * POST reset, POST script, POST release, GET journal, GET and POST now, POST tokens,
+ * POST tokens/expire, POST remote-config.
  */
 export class ControlApi {
   constructor(
@@ -41,6 +41,13 @@ export class ControlApi {
         if (typeof rule === 'string') return refusal(400, 'BadScript', rule);
         this.state.scripts.add(rule);
         return ok(undefined, 204);
+      }
+      case 'POST release': {
+        const body = await readJson(req);
+        if (!body.ok) return body.response;
+        const hold = (body.value as { hold?: unknown } | null)?.hold;
+        if (typeof hold !== 'string') return refusal(400, 'BadHold', '"hold" must be a text');
+        return ok({ released: this.state.holds.release(hold) });
       }
       case 'POST now': {
         const body = await readJson(req);
@@ -107,7 +114,16 @@ export class ControlApi {
         return ok(undefined, 204);
       }
     }
-    const known = ['journal', 'reset', 'now', 'script', 'tokens', 'tokens/expire', 'remote-config'];
+    const known = [
+      'journal',
+      'reset',
+      'now',
+      'script',
+      'release',
+      'tokens',
+      'tokens/expire',
+      'remote-config',
+    ];
     return known.includes(name)
       ? refusal(405, 'MethodNotAllowed', `${method} is not supported on ${pathname}`)
       : refusal(404, 'NotFound', `no control endpoint ${pathname}`);

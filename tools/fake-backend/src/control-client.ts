@@ -39,6 +39,11 @@ export class FakeBackendControl {
     await this.call('POST', 'remote-config', { values, status });
   }
 
+  /** Lets the requests held under `hold` (a rule's "hold") go on; how many there were. */
+  async release(hold: string): Promise<number> {
+    return ((await this.call('POST', 'release', { hold })) as { released: number }).released;
+  }
+
   async journal(): Promise<JournalEntry[]> {
     return (await this.call('GET', 'journal')) as JournalEntry[];
   }

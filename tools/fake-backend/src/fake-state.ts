@@ -1,5 +1,6 @@
 import type { FakeClock } from './fake-clock';
 import type { FakeData } from './fixtures';
+import { Holds } from './holds';
 import type { Journal } from './journal';
 import type { ScriptBook } from './script-book';
 
@@ -14,6 +15,7 @@ export class FakeState {
     readonly journal: Journal,
     readonly scripts: ScriptBook,
     private readonly buildData: (now: Date) => FakeData,
+    readonly holds: Holds = new Holds(),
   ) {
     this.data = buildData(clock.now());
   }
@@ -22,10 +24,11 @@ export class FakeState {
     return this.clock.now();
   }
 
-  /** Empty journal, no scripts, the base clock and fixtures built afresh. */
+  /** Empty journal, no scripts or held requests, the base clock and fixtures built afresh. */
   reset(): void {
     this.journal.clear();
     this.scripts.clear();
+    this.holds.releaseAll();
     this.clock.set(null);
     this.data = this.buildData(this.clock.now());
     this.remoteConfig = emptyRemoteConfig();
