@@ -3,8 +3,8 @@ import { Color } from '@orvel/tandemir-custom-theme';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IcPlay } from '../../../../assets/ic-play';
-import type { ViewContext } from '../../../../common/utils/view-context';
-import { sheetsOf, useViewContext } from '../../../../common/utils/view-context';
+import { ModalHost } from '../../../../common/widgets/modal-host';
+import type { SheetHost } from '../../../../common/widgets/sheet-host';
 import { VideoPlayerModal } from '../trailer/video-player-modal';
 import { MovieScope } from './movie-scope';
 
@@ -13,13 +13,13 @@ const black = Color.fromARGB32(0xff000000);
 /** "Смотреть трейлер" on the film's page: the trailer in a sheet of the full height. */
 export function OpenTrailerButton() {
   const movie = MovieScope.useOf();
-  const context = useViewContext();
+  const sheets = ModalHost.useOf();
   const trailer = movie.trailer;
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.pill}
-      onPress={trailer === null ? undefined : () => showTrailer(context, trailer)}
+      onPress={trailer === null || sheets === null ? undefined : () => showTrailer(sheets, trailer)}
       testID="open-trailer-button"
     >
       <Text style={CustomTextStyles.button('#FFFFFF')}>Смотреть трейлер</Text>
@@ -29,8 +29,8 @@ export function OpenTrailerButton() {
 }
 
 /** Only the close button and the system's back step end it. */
-export function showTrailer(context: ViewContext, address: string): void {
-  sheetsOf(context)
+export function showTrailer(sheets: SheetHost, address: string): void {
+  sheets
     .show((sheet) => <VideoPlayerModal address={address} onClose={() => sheet.close()} />, {
       isScrollControlled: true,
       isDismissible: false,
