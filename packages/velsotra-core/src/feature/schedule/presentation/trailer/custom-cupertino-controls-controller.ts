@@ -1,5 +1,6 @@
 import type { TrailerPlayer, VideoValue } from './trailer-player';
 import {
+  CONTROLS_FADE_MS,
   HIDE_AFTER_MS,
   isFinished,
   SHOW_AFTER_START_MS,
@@ -10,6 +11,11 @@ import {
 
 export interface ControlsSnapshot {
   readonly hidden: boolean;
+  /**
+   * The controls take touches: only once they have faded in, so a tap that
+   * brings them back never lands on the button that appears under it.
+   */
+  readonly interactive: boolean;
   readonly dragging: boolean;
   readonly video: VideoValue;
 }
@@ -24,11 +30,12 @@ export class CustomCupertinoControlsController {
   private remembered: number | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private fadeTimer: ReturnType<typeof setTimeout> | null = null;
   private stopListening: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(private player: TrailerPlayer) {
-    this.snapshot = { hidden: true, dragging: false, video: player.getValue() };
+    this.snapshot = { hidden: true, interactive: false, dragging: false, video: player.getValue() };
   }
 
   getSnapshot = (): ControlsSnapshot => this.snapshot;
@@ -58,6 +65,7 @@ export class CustomCupertinoControlsController {
     this.stopListening = null;
     this.cancelHideTimer();
     this.cancelStartTimer();
+    this.cancelFadeTimer();
     this.listeners.clear();
   }
 
@@ -150,10 +158,26 @@ export class CustomCupertinoControlsController {
     this.startTimer = null;
   }
 
+  private cancelFadeTimer(): void {
+    if (this.fadeTimer !== null) clearTimeout(this.fadeTimer);
+    this.fadeTimer = null;
+  }
+
   private update(change: Partial<ControlsSnapshot>): void {
     const next = { ...this.snapshot, ...change };
+    if (next.hidden && !this.snapshot.hidden) {
+      this.cancelFadeTimer();
+      next.interactive = false;
+    } else if (!next.hidden && this.snapshot.hidden) {
+      this.cancelFadeTimer();
+      this.fadeTimer = setTimeout(() => {
+        this.fadeTimer = null;
+        this.update({ interactive: true });
+      }, CONTROLS_FADE_MS);
+    }
     if (
       next.hidden === this.snapshot.hidden &&
+      next.interactive === this.snapshot.interactive &&
       next.dragging === this.snapshot.dragging &&
       next.video === this.snapshot.video
     ) {

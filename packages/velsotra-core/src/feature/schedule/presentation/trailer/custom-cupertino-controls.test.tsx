@@ -31,13 +31,18 @@ function renderControls(value: Partial<VideoValue> = {}) {
       </CustomTheme>
     </SafeAreaProvider>,
   );
-  // The controls come up 200 ms after the start.
-  act(() => jest.advanceTimersByTime(200));
+  // The controls come up 200 ms after the start and take touches once faded in.
+  act(() => jest.advanceTimersByTime(500));
   return { player, onClose };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Hidden, or still fading in: a tap only brings them back. */
 const isHidden = () => screen.queryByTestId('trailer-reveal') !== null;
+const reveal = () => {
+  press('trailer-reveal');
+  act(() => jest.advanceTimersByTime(300));
+};
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
@@ -99,20 +104,20 @@ describe('CustomCupertinoControls', () => {
   it('hides 3 s after the start and after the last touch; a pause keeps them shown', () => {
     const { player } = renderControls({ isPlaying: true });
     expect(isHidden()).toBe(false);
-    act(() => jest.advanceTimersByTime(2_799));
+    act(() => jest.advanceTimersByTime(2_499));
     expect(isHidden()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(isHidden()).toBe(true);
 
-    fireEvent.press(screen.getByTestId('trailer-reveal'));
-    act(() => jest.advanceTimersByTime(2_000));
+    reveal();
+    act(() => jest.advanceTimersByTime(1_700));
     press('trailer-skip-back'); // a touch starts the 3 s again
     act(() => jest.advanceTimersByTime(2_900));
     expect(isHidden()).toBe(false);
     act(() => jest.advanceTimersByTime(100));
     expect(isHidden()).toBe(true);
 
-    fireEvent.press(screen.getByTestId('trailer-reveal'));
+    reveal();
     press('trailer-play-pause');
     expect(player.calls.at(-1)).toBe('pause');
     act(() => jest.advanceTimersByTime(10_000));
@@ -121,7 +126,7 @@ describe('CustomCupertinoControls', () => {
 
   it('a tap on hidden controls only shows them: the close button under it does nothing', () => {
     const { onClose, player } = renderControls({ isPlaying: true });
-    act(() => jest.advanceTimersByTime(3_000));
+    act(() => jest.advanceTimersByTime(2_500));
     expect(isHidden()).toBe(true);
     press('trailer-close');
     press('trailer-mute');
@@ -129,8 +134,11 @@ describe('CustomCupertinoControls', () => {
     expect(player.calls).toEqual([]);
 
     press('trailer-reveal');
-    expect(isHidden()).toBe(false);
+    // Fading in, they take no touch yet: a second tap in the same place does not close either.
+    press('trailer-close');
     expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(isHidden()).toBe(false);
     press('trailer-close');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -205,7 +213,9 @@ describe('CustomCupertinoControls', () => {
     act(() => jest.advanceTimersByTime(5_000));
     expect(isHidden()).toBe(false);
     fireEvent(bar, 'responderRelease', touch(50));
-    act(() => jest.advanceTimersByTime(3_000));
+    act(() => jest.advanceTimersByTime(2_999));
+    expect(isHidden()).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
     expect(isHidden()).toBe(true);
   });
 });

@@ -30,6 +30,7 @@ import {
 import type { TrailerPlayer } from './trailer-player';
 import {
   barMetrics,
+  CONTROLS_FADE_MS,
   formatPlayerTime,
   formatRemaining,
   isFinished,
@@ -38,7 +39,6 @@ import {
 /** rgb(41, 41, 41) at 0.7. */
 export const CONTROLS_BACKGROUND = 'rgba(41, 41, 41, 0.7)';
 export const CONTROLS_ICON_COLOR = '#C8C8C8';
-const FADE_MS = 300;
 const BLUR_SIGMA = 10;
 const useNativeDriver = Platform.OS !== 'web';
 const white = Color.fromARGB32(0xffffffff);
@@ -60,7 +60,7 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
     controller.start(player);
     return () => controller.dispose();
   }, [controller, player]);
-  const { hidden, dragging, video } = useSyncExternalStore(
+  const { hidden, interactive, dragging, video } = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
     controller.getSnapshot,
@@ -73,7 +73,7 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: hidden ? 0 : 1,
-      duration: FADE_MS,
+      duration: CONTROLS_FADE_MS,
       useNativeDriver,
     }).start();
   }, [hidden, opacity]);
@@ -92,7 +92,7 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
 
   return (
     <View style={StyleSheet.absoluteFill} testID="trailer-controls">
-      <View style={StyleSheet.absoluteFill} pointerEvents={hidden ? 'none' : 'box-none'}>
+      <View style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'box-none' : 'none'}>
         {video.isBuffering ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <CustomCupertinoActivityIndicator color={white} testID="trailer-buffering" />
@@ -200,7 +200,7 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
           </Animated.View>
         </View>
       </View>
-      {hidden ? (
+      {!interactive ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => controller.restartHideTimer()}

@@ -4,6 +4,8 @@ export const SKIP_MS = 15_000;
 export const HIDE_AFTER_MS = 3_000;
 /** The controls first show this long after the player starts. */
 export const SHOW_AFTER_START_MS = 200;
+/** The controls fade in and out over this long. */
+export const CONTROLS_FADE_MS = 300;
 /** Unmuting a trailer that never had a volume of its own. */
 export const DEFAULT_UNMUTED_VOLUME = 0.5;
 
