@@ -36,6 +36,8 @@ export interface BuildEnvironment {
   EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE?: string;
   EXPO_PUBLIC_BUILD_NUMBER?: string;
   EXPO_PUBLIC_REMOTE_CONFIG_URL?: string;
+  EXPO_PUBLIC_TEST_USER_PHONE?: string;
+  EXPO_PUBLIC_DEVELOPER_PHONE?: string;
 }
 
 export function readBuildEnvironment(): BuildEnvironment {
@@ -51,6 +53,8 @@ export function readBuildEnvironment(): BuildEnvironment {
       process.env.EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE,
     EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+    EXPO_PUBLIC_TEST_USER_PHONE: process.env.EXPO_PUBLIC_TEST_USER_PHONE,
+    EXPO_PUBLIC_DEVELOPER_PHONE: process.env.EXPO_PUBLIC_DEVELOPER_PHONE,
   };
 }
 
@@ -144,6 +148,12 @@ function check(
   return value;
 }
 
+function optionalPhone(env: BuildEnvironment, name: keyof BuildEnvironment): string | null {
+  const value = env[name]?.trim();
+  if (!value) return null;
+  return check(name, value, /^7\d{10}$/, 'нужны 11 цифр, первая 7');
+}
+
 export class AppConfig {
   constructor(
     readonly appName: string,
@@ -158,6 +168,10 @@ export class AppConfig {
     readonly buildNumber: number | null = null,
     /** Where the local remote configuration is fetched from; none serves only defaults. */
     readonly remoteConfigUrl: string | null = null,
+    /** The built-in test account's phone, 11 digits from 7; null when the build has none. */
+    readonly testUserPhone: string | null = null,
+    /** The developer account's phone, in the same form. */
+    readonly developerPhone: string | null = null,
   ) {}
 
   /**
@@ -203,6 +217,8 @@ export class AppConfig {
         env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
         origin,
       ),
+      optionalPhone(env, 'EXPO_PUBLIC_TEST_USER_PHONE'),
+      optionalPhone(env, 'EXPO_PUBLIC_DEVELOPER_PHONE'),
     );
   }
 

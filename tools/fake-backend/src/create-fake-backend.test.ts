@@ -118,7 +118,8 @@ describe('journal', () => {
       authorization: { scheme: 'Bearer', tokenFingerprint: tokenFingerprint('secret-token') },
       contentType: 'application/json',
       body: { phone: '79990000000', sms_code: '***' },
-      status: 404,
+      // No "cinema_id": refused by the route.
+      status: 422,
       scripted: false,
     });
     expect(second).toMatchObject({ query: { key: '***' }, key: 'wrong', status: 403 });

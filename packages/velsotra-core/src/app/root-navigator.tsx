@@ -12,8 +12,14 @@ import {
   sheetRouteOptions,
 } from '../common/widgets/modal-host';
 
+import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-screen';
+import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
+import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
+import { PromotionsScreen } from '../feature/promotions/presentation/promotions-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
+import { SupportScreen } from '../feature/support/presentation/support-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import { UserScreen } from '../feature/user/presentation/profile/user-screen';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList } from './routes';
 
@@ -42,6 +48,12 @@ export function RootNavigator({ title }: { title: string }) {
         >
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name="user" component={UserScreen} />
+          <Stack.Screen name="cinemasList" component={CinemasListScreen} />
+          <Stack.Screen name="cinemaDetails" component={CinemaDetailsScreen} />
+          <Stack.Screen name="support" component={SupportScreen} />
+          <Stack.Screen name="promotions" component={PromotionsScreen} />
+          <Stack.Screen name="promotionDetails" component={PromotionDetailsScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { FakeData } from '../fixtures';
 import type { MovieJson } from '../fixtures/schedule';
+import { cinemaInfoMedia } from '../media/cinema-info-media';
 
 /** Pictures and other files the fixtures point at, outside "/api/" and "/__fake/". */
 export const MEDIA_PREFIX = '/media/';
@@ -46,7 +47,7 @@ const filmTrailer: MediaSource = (path) => {
   return { contentType: 'video/webm', body };
 };
 
-export const MEDIA_SOURCES: MediaSource[] = [filmPoster, filmTrailer];
+export const MEDIA_SOURCES: MediaSource[] = [filmPoster, cinemaInfoMedia, filmTrailer];
 
 /** A fixture's address of a media file: a path below "/media/", made absolute per request. */
 export function mediaPath(path: string): string {
