@@ -1,9 +1,8 @@
-import { AuthStatus } from '../../authentication/bloc/auth-status';
-import { Authentication } from '../../authentication/presentation/authentication';
+import { UserScope } from '../../user/presentation/user-scope';
 
 /** Whether a customer is signed in, followed while the sheet is shown. */
 export function useSignedInForUpdate(): boolean {
-  return Authentication.useStatusOf({ listen: true }) === AuthStatus.authenticated;
+  return UserScope.useUserOf({ listen: true }) !== null;
 }
 
 /** "К заказам": the orders page above the home page and the sheet. */

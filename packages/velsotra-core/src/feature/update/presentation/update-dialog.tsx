@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../app-config';
 import { useProvided } from '../../../app/provided';
 import { createStoreLauncher } from '../../../common/utils/create-store-launcher';
+import type { StoreLauncher } from '../../../common/utils/store-launcher';
 import type { ViewContext } from '../../../common/utils/view-context';
 import { sheetsOf } from '../../../common/utils/view-context';
 import { updateButtons, type UpdateButton } from '../data/update-decision';
@@ -18,9 +19,19 @@ const transparent = Color.fromARGB32(0x00000000);
 const barrier = Color.fromARGB32(0xff000000).withOpacity(0.5);
 
 /** Opens the update sheet, which nothing but a "Позже" tap closes. */
-export function showUpdateDialog(context: ViewContext, isForceUpdate: boolean): Promise<unknown> {
+export function showUpdateDialog(
+  context: ViewContext,
+  isForceUpdate: boolean,
+  launcher?: StoreLauncher,
+): Promise<unknown> {
   return sheetsOf(context).show(
-    (sheet) => <UpdateDialog isForceUpdate={isForceUpdate} onLater={() => sheet.close()} />,
+    (sheet) => (
+      <UpdateDialog
+        isForceUpdate={isForceUpdate}
+        onLater={() => sheet.close()}
+        launcher={launcher}
+      />
+    ),
     {
       isDismissible: false,
       enableDrag: false,
@@ -35,16 +46,19 @@ export function showUpdateDialog(context: ViewContext, isForceUpdate: boolean): 
 export function UpdateDialog({
   isForceUpdate,
   onLater,
+  launcher: givenLauncher,
 }: {
   isForceUpdate: boolean;
   onLater: () => void;
+  /** The platform's own unless given. */
+  launcher?: StoreLauncher;
 }) {
   const theme = CustomTheme.useOf();
   const insets = useSafeAreaInsets();
   const config = useProvided(AppConfig);
   const signedIn = useSignedInForUpdate();
   const openOrders = useOpenOrdersFromUpdate();
-  const [launcher] = useState(createStoreLauncher);
+  const [launcher] = useState(() => givenLauncher ?? createStoreLauncher());
   const buttons = updateButtons(isForceUpdate, signedIn);
 
   const button = (kind: UpdateButton) => {

@@ -16,7 +16,14 @@ import { showUpdateDialog } from './update-dialog';
  * asks an outdated build to update. A failed check shows nothing; it is
  * logged as an error.
  */
-export function Updater({ children }: { children: ReactNode }) {
+export function Updater({
+  children,
+  readInstalledBuild = installedBuildNumberText,
+}: {
+  children: ReactNode;
+  /** The platform's build number as text; the package information unless given. */
+  readInstalledBuild?: (config: AppConfig) => string | null;
+}) {
   const remoteConfig = RemoteConfigScope.useOf();
   const config = useProvided(AppConfig);
   const context = useViewContext();
@@ -28,14 +35,14 @@ export function Updater({ children }: { children: ReactNode }) {
     const frame = requestAnimationFrame(() => {
       if (check.started) return;
       check.started = true;
-      checkForUpdate(installedBuildNumberText(config), remoteConfig)
+      checkForUpdate(readInstalledBuild(config), remoteConfig)
         .then((update) => {
           if (update !== null) return showUpdateDialog(context, update.isForceUpdate);
         })
         .catch((error: unknown) => AppObserver.instance.logger.e(describeError(error)));
     });
     return () => cancelAnimationFrame(frame);
-  }, [check, config, context, remoteConfig]);
+  }, [check, config, context, remoteConfig, readInstalledBuild]);
 
   return <>{children}</>;
 }
