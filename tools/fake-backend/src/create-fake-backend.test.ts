@@ -150,18 +150,18 @@ describe('scripts', () => {
   it('applies without times until reset, to paths with parameters and to paths not served yet', async () => {
     await control.script({
       method: 'PUT',
-      path: 'v1/ext5/orders/:cinema/:order/refund',
+      path: 'v1/ext5/unserved/:cinema/:order/thing',
       body: { ok: 1 },
     });
     for (let i = 0; i < 3; i++) {
-      expect(await api('PUT', 'v1/ext5/orders/1/abc/refund')).toEqual({
+      expect(await api('PUT', 'v1/ext5/unserved/1/abc/thing')).toEqual({
         status: 200,
         body: { ok: 1 },
       });
     }
-    expect((await api('PUT', 'v1/ext5/orders/1/abc/cancel')).status).toBe(404);
+    expect((await api('PUT', 'v1/ext5/unserved/1/abc/other')).status).toBe(404);
     await control.reset();
-    expect((await api('PUT', 'v1/ext5/orders/1/abc/refund')).status).toBe(404);
+    expect((await api('PUT', 'v1/ext5/unserved/1/abc/thing')).status).toBe(404);
   });
 
   it('never answers in place of the key check', async () => {

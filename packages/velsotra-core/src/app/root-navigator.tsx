@@ -16,6 +16,11 @@ import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-
 import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
 import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
 import { PromotionsScreen } from '../feature/promotions/presentation/promotions-screen';
+import { BarScreen } from '../feature/bar/presentation/bar-screen';
+import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
+import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
+import { BonusesScreen } from '../feature/bonus-system/presentation/bonuses-screen';
+import { OrdersScreen } from '../feature/orders/presentation/orders-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
 import { SupportScreen } from '../feature/support/presentation/support-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
@@ -54,7 +59,12 @@ export function RootNavigator({ title }: { title: string }) {
           <Stack.Screen name="support" component={SupportScreen} />
           <Stack.Screen name="promotions" component={PromotionsScreen} />
           <Stack.Screen name="promotionDetails" component={PromotionDetailsScreen} />
+          <Stack.Screen name="orders" component={OrdersScreen} />
+          <Stack.Screen name="bonuses" component={BonusesScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
+          <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
+          <Stack.Screen name="bar" component={BarScreen} />
+          <Stack.Screen name="shoppingCart" component={ShoppingCartScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </ModalHost>

@@ -1,7 +1,9 @@
 import type { SheetRouteParams } from '../common/widgets/modal-host';
 import type { Cinema } from '../feature/cinemas/data/models/cinema';
 import type { Promotion } from '../feature/promotions/data/models/promotion';
+import type { BookingStore } from '../feature/booking/store/booking-store';
 import type { Movie } from '../feature/schedule/data/models/movie';
+import type { Show } from '../feature/schedule/data/models/show';
 
 /** Every page of the root navigator and its parameters. */
 export type RootStackParamList = {
@@ -20,6 +22,16 @@ export type RootStackParamList = {
   promotions: undefined;
   /** One promotion's page; the promotion of the list it was tapped in. */
   promotionDetails: { promotion: Promotion };
+  /** The customer's orders as ticket cards. */
+  orders: undefined;
+  /** The bonus card and its history. */
+  bonuses: undefined;
   /** An open sheet or dialog, drawn over the page below it. */
   sheet: SheetRouteParams;
+  /** The seat choice of one show; the show of the current schedule. */
+  choosePlace: { show: Show };
+  /** Food and drinks, with the seat-choice store of the visit. */
+  bar: { store: BookingStore };
+  /** The picked products; `fromBar` when the bar opened it, else the payment-type page. */
+  shoppingCart: { store: BookingStore; fromBar: boolean };
 };

@@ -10,6 +10,7 @@ import { CinemasScope } from '../feature/cinemas/presentation/cinemas-scope';
 import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-screen';
 import { CitiesScope } from '../feature/cities/presentation/cities-scope';
 import { MessagesScope } from '../feature/messages/presentation/messages-scope';
+import { OrdersScope } from '../feature/orders/presentation/orders-scope';
 import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
 import { UserScope } from '../feature/user/presentation/user-scope';
 import type { ErrorSink } from './global-error-handlers.types';
@@ -53,10 +54,11 @@ export function ScopeChain({
           <CinemasScope boxes={boxes} onError={services.reportError}>
             <UserScope boxes={boxes} crashReporter={services.crashReporter}>
               <MessagesScope push={services.push} onError={services.reportError}>
-                {/* OrdersScope */}
-                <ChosenCinemasSchedule>
-                  <Provide values={provided}>{children}</Provide>
-                </ChosenCinemasSchedule>
+                <OrdersScope boxes={boxes} onError={services.reportError}>
+                  <ChosenCinemasSchedule>
+                    <Provide values={provided}>{children}</Provide>
+                  </ChosenCinemasSchedule>
+                </OrdersScope>
               </MessagesScope>
             </UserScope>
           </CinemasScope>

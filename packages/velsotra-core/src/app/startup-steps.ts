@@ -30,6 +30,12 @@ import type {
   ReadyServices,
   StartupSteps,
 } from '../feature/initialization/bloc/initialization-bloc';
+import { OrderAdapter } from '../feature/orders/data/models/order-adapter';
+import { OrderProductAdapter } from '../feature/orders/data/models/order-product-adapter';
+import { OrderTicketAdapter } from '../feature/orders/data/models/order-ticket-adapter';
+import { OrderTicketHallAdapter } from '../feature/orders/data/models/order-ticket-hall-adapter';
+import { OrderTicketPlaceAdapter } from '../feature/orders/data/models/order-ticket-place-adapter';
+import { OrderTicketShowAdapter } from '../feature/orders/data/models/order-ticket-show-adapter';
 import { FormatAdapter } from '../feature/schedule/data/models/format-adapter';
 import { AppSettingsAdapter } from '../feature/settings/data/app-settings-adapter';
 import { SettingsLocalDataSourceIMPL } from '../feature/settings/data/settings-local-data-source';
@@ -103,11 +109,17 @@ export function createStartupSteps({
       await initializeDateFormatting('ru');
     },
     async registerAdapters() {
-      // In the fixed registration order; the other record types join as their features land.
+      // In the fixed registration order.
       const adapters = [
         new CityAdapter(),
         new CinemaAdapter(),
         new UserAdapter(),
+        new OrderAdapter(),
+        new OrderTicketAdapter(),
+        new OrderTicketShowAdapter(),
+        new OrderTicketHallAdapter(),
+        new OrderTicketPlaceAdapter(),
+        new OrderProductAdapter(),
         new HallAdapter(),
         new AppSettingsAdapter(),
         new FormatAdapter(),

@@ -1,3 +1,4 @@
+import type { BonusOperation } from '../../bonus-system/data/models/bonus-operation';
 import type { User } from './models/user';
 import type { UserLocalDataSource } from './user-local-data-source';
 import type { UserRemoteDataSource } from './user-remote-data-source';
@@ -12,6 +13,8 @@ export interface UserRepository {
   editUser(user: User): Promise<void>;
   /** Deletes the box "User". */
   delete(): Promise<void>;
+  /** The customer's bonus operations from the backend. */
+  getOperationsHistory(): Promise<BonusOperation[]>;
 }
 
 /**
@@ -51,5 +54,9 @@ export class UserRepositoryIMPL implements UserRepository {
 
   delete(): Promise<void> {
     return this.local.delete();
+  }
+
+  getOperationsHistory(): Promise<BonusOperation[]> {
+    return this.remote.getBonusesOperations();
   }
 }

@@ -13,6 +13,12 @@ jest.mock('../../../cinemas/presentation/cinemas-scope', () => ({
   CinemasScope: { useCinemasOf: () => mockCinemas },
 }));
 
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+
 const imax = new Format(1, 'IMAX');
 const twoD = new Format(2, '2D');
 
@@ -90,5 +96,19 @@ describe('MovieSchedule', () => {
     expect(heading.props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getByText('2D Стандарт')).toBeTruthy();
     expect(screen.getByText('18:00')).toBeTruthy();
+  });
+
+  it('opens the seat page of the tapped show', () => {
+    mockCinemas = [cinema(1, 'Первый', [new Hall(10, 'Зал 1', 'Стандарт')])];
+    const tapped = show(1, 10, twoD, '21:00');
+    renderSchedule([show(1, 10, twoD, '19:00'), tapped]);
+    fireEvent.press(screen.getByText('21:00'));
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'choosePlace', params: { show: tapped } },
+      }),
+    );
+    expect(mockDispatch.mock.calls[0][0].payload.params.show).toBe(tapped);
   });
 });

@@ -1,5 +1,6 @@
 import { CustomTextStyles } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,13 +34,14 @@ export const ShowsGrid = memo(function ShowsGrid({ shows }: { shows: readonly Sh
 export function ShowItem({ show }: { show: Show }) {
   const theme = CustomTheme.useOf();
   const price = priceTextOf(show);
+  const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${show.time}, ${price}`}
       testID={`show-item-${show.id}`}
-      // The seat choice comes with the booking flow; until its page exists a tap opens nothing.
-      onPress={undefined}
+      // A new seat page each time, also over an open-sale sheet.
+      onPress={() => navigation.dispatch(StackActions.push('choosePlace', { show }))}
       style={[styles.pill, { backgroundColor: theme.bgTertiary.css }]}
     >
       <Text style={CustomTextStyles.display3(theme.labelPrimary)}>{show.time}</Text>

@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { chosenCityStorage } from './support/chosen-city';
+import { startHarness, type Harness } from './support/harness';
+import { signedInStorage } from './support/signed-in';
+
+// Wednesday, 11:00 in Moscow: the 10:30 show has started, the 13:30 one is ahead.
+const NOW = '2025-03-12T11:00:00+03:00';
+const SHOW_DETAILS = 'v1/ext5/shows/:showId';
+// The 13:30 show of «Северный ветер» in the big hall: 350₽ a seat, 600₽ a place on a sofa.
+const DAY_SHOW = '13:30, от 350₽';
+// One seat of it is sold (taken places follow from the show id).
+const TAKEN_SEAT = /^Ряд 5, Место 2(,|$)/;
+
+async function placesLine(page: Page): Promise<string> {
+  return (await page.getByTestId('picked-seats-line').innerText()).trim();
+}
+
+/** Whether "Далее" stands grown, once its 300 ms have passed (collapsed, only its 8 of spacing stay). */
+async function nextIsShown(page: Page): Promise<boolean> {
+  await page.waitForTimeout(450);
+  const width = (await page.getByTestId('choose-place-next').boundingBox())?.width ?? 0;
+  return width > 100;
+}
+
+/** The hall map's transform as the browser applies it. */
+async function hallTransform(page: Page): Promise<string> {
+  return page
+    .getByTestId('hall-content')
+    .evaluate((el) => getComputedStyle(el as HTMLElement).transform);
+}
+
+/** Whether the element stands inside the phone's width (the carousel's current page). */
+async function isOnScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
+/** One mouse swipe from right to left across the carousel. */
+async function swipeToNext(page: Page): Promise<void> {
+  await page.mouse.move(320, 300);
+  await page.mouse.down();
+  await page.mouse.move(80, 300, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+describe('seat choice', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => h.close());
+  beforeEach(async () => {
+    await h.control.reset();
+    await h.control.setNow(NOW);
+  });
+
+  async function openHome(storage: Record<string, string> = chosenCityStorage) {
+    const { page, context } = await h.newPage({ storage });
+    await page.clock.install({ time: new Date(NOW) });
+    await page.route('https://img.orvel.example/**', (route) => route.abort());
+    await page.goto(h.backend.url);
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    return { page, context };
+  }
+
+  async function openShow(page: Page, pill: string) {
+    await page.getByRole('button', { name: pill }).first().click();
+    await page.getByTestId('choose-place-screen').waitFor();
+  }
+
+  it('opens the hall from a show pill and picks, offers tariffs, limits and gives back seats', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+
+    // Film, show block and legend.
+    await page.getByText('Северный ветер', { exact: true }).waitFor({ timeout: 20_000 });
+    const block = await page.getByTestId('show-block').innerText();
+    for (const line of ['12 марта в 13:30', '2D, Зал Зал 1 Стандарт', 'Орвел Кремлёвский']) {
+      assert.ok(block.includes(line), `${line} in ${block}`);
+    }
+    assert.ok(block.includes('Реклама перед фильмом: 15 мин.'));
+    const legend = await page.getByTestId('color-schemes').innerText();
+    assert.deepEqual(legend.split(/\s+/).filter(Boolean), ['Выбрано', '350₽', '600₽', 'Занято']);
+    assert.equal(await nextIsShown(page), false);
+
+    // A sofa: two places at once, and "Далее" grows.
+    await page.getByRole('button', { name: 'Ряд 10, Место 1,2, 600₽' }).click();
+    await page.getByTestId('picked-seats-line').waitFor();
+    assert.equal(await placesLine(page), '2 места на 1200₽');
+    assert.equal(await nextIsShown(page), true);
+
+    // A standard seat asks for its tariff; the child's one changes the sum.
+    await page.getByRole('button', { name: 'Ряд 1, Место 1, 350₽' }).click();
+    const popup = page.getByTestId('discount-popup');
+    await popup.waitFor();
+    const rows = await popup.getByRole('button').allInnerTexts();
+    assert.deepEqual(rows, ['Взрослый', 'Детский', 'Студенческий', 'Пенсионный']);
+    await popup.getByRole('button', { name: 'Детский' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="picked-seats-line"]')?.textContent?.includes('3 места'),
+    );
+    assert.equal(await placesLine(page), '3 места на 1400₽');
+
+    // A sold seat does nothing.
+    await page.getByRole('button', { name: TAKEN_SEAT }).click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(await placesLine(page), '3 места на 1400₽');
+    assert.equal(await page.getByTestId('discount-popup').count(), 0);
+
+    // Two more sofa places fit into the six of the order, two after them do not.
+    await page.getByRole('button', { name: 'Ряд 10, Место 3,4, 600₽' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="picked-seats-line"]')?.textContent?.startsWith('5'),
+    );
+    await page.getByRole('button', { name: 'Ряд 10, Место 5,6, 600₽' }).click();
+    await page.getByText('Максимум 6 мест в заказе').waitFor();
+    assert.equal(await placesLine(page), '5 мест на 2600₽');
+
+    // The sheet of picks: emptied, it closes and "Далее" shrinks away.
+    await page.getByTestId('picked-seats-line').click();
+    const sheet = page.getByTestId('picked-seats-modal');
+    await sheet.waitFor();
+    assert.equal(await sheet.getByTestId('picked-seat-item').count(), 3);
+    assert.ok((await sheet.innerText()).includes('200₽ (Детский)'));
+    for (const seat of ['Ряд 10, Место 1,2', 'Ряд 1, Место 1', 'Ряд 10, Место 3,4']) {
+      await sheet.getByRole('button', { name: `Убрать: ${seat}` }).click();
+    }
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('picked-seats-line').count(), 0);
+    assert.equal(await nextIsShown(page), false);
+    await context.close();
+  });
+
+  it('zooms in with the zoom button and back to the whole hall', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
+    const fitted = await hallTransform(page);
+
+    await page.getByRole('button', { name: 'Увеличить' }).click();
+    await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
+    await page.waitForTimeout(400);
+    const zoomed = await hallTransform(page);
+    assert.notEqual(zoomed, fitted);
+    // Zoom 2 against a fitted zoom below 1: the matrix's scale grows.
+    const scaleOf = (m: string) => Number(/matrix\(([^,]+)/.exec(m)?.[1] ?? 'NaN');
+    assert.ok(scaleOf(zoomed) > scaleOf(fitted), `${zoomed} over ${fitted}`);
+
+    await page.getByRole('button', { name: 'Уменьшить' }).click();
+    await page.getByRole('button', { name: 'Увеличить' }).waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(scaleOf(await hallTransform(page)), scaleOf(fitted));
+    await context.close();
+  });
+
+  it('asks the age of an 18+ show, and «Назад» leaves it for the home page', async () => {
+    const { page, context } = await openHome();
+    // The 18+ film is the carousel's second page; its pill must stand on screen before a tap.
+    const pill = page.getByRole('button', { name: '22:00, от 400₽' }).first();
+    for (let i = 0; i < 3 && !(await isOnScreen(pill)); i++) await swipeToNext(page);
+    assert.ok(await isOnScreen(pill), 'the 18+ film is the current page');
+    await pill.click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByText('Полночный экспресс', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Возрастное ограничение 18+').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('notice-card').count(), 2);
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await page.getByTestId('choose-place-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('schedule-screen').waitFor();
+    assert.equal(await page.getByText('Возрастное ограничение 18+').count(), 0);
+    await context.close();
+  });
+
+  it('says a started show is closed for sale and leaves it a second later', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, '10:30, от 350₽');
+    await page.getByText('Продажи на выбранный сеанс закрыты.').waitFor({ timeout: 20_000 });
+    const toastAt = Date.now();
+    // The spinner stays until the page goes.
+    assert.equal(await page.getByText('повторить попытку').count(), 0);
+    await page.getByTestId('choose-place-screen').waitFor({ state: 'detached' });
+    assert.ok(Date.now() - toastAt >= 700, 'the page waits about a second');
+    await page.getByTestId('schedule-screen').waitFor();
+    await context.close();
+  });
+
+  it('offers a retry after a failed load and then shows the hall', async () => {
+    await h.control.script({ method: 'GET', path: SHOW_DETAILS, status: 500, times: 1 });
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByText('Ошибка загрузки данных').waitFor({ timeout: 20_000 });
+    await page.getByText('повторить попытку').click();
+    await page.getByText('Северный ветер', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Ряд 1, Место 1, 350₽' }).waitFor();
+    assert.equal(await page.getByText('Ошибка загрузки данных').count(), 0);
+    await context.close();
+  });
+
+  it('shows the spinner while the hall is slow to come', async () => {
+    await h.control.script({ method: 'GET', path: SHOW_DETAILS, delayMs: 1500, times: 1 });
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByTestId('choose-place-loading').waitFor();
+    await page.getByText('Северный ветер', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('choose-place-loading').count(), 0);
+    await context.close();
+  });
+
+  async function pickOneSeat(page: Page) {
+    await page.getByRole('button', { name: 'Ряд 10, Место 1,2, 600₽' }).click({ timeout: 20_000 });
+    await page.getByTestId('picked-seats-line').waitFor();
+    assert.equal(await nextIsShown(page), true);
+  }
+
+  it('asks a customer who is not signed in to sign in, once however often «Далее» is pressed', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+
+    // Two presses before the sheet covers the button.
+    await page
+      .getByTestId('choose-place-next')
+      .getByRole('button')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await page.getByTestId('login-phone-page').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('login-screen').count(), 1);
+
+    // Closed without signing in: the seats and the picks stay.
+    await page.getByTestId('login-close').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    assert.equal(await placesLine(page), '2 места на 1200₽');
+    assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
+    await context.close();
+  });
+
+  it('goes on after a sign-in from the sheet', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.getByTestId('login-phone-input').click();
+    await page.getByTestId('login-phone-input').pressSequentially('9035557788');
+    await page.getByTestId('login-request-code').click();
+    await page.getByTestId('login-code-input').pressSequentially('1234');
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    // The payment page is not here yet: the way on ends on the seats, picks kept, and a
+    // further press no longer asks to sign in.
+    assert.equal(await placesLine(page), '2 места на 1200₽');
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    await context.close();
+  });
+
+  it('goes straight on for a signed-in customer', async () => {
+    const { page, context } = await openHome(await signedInStorage(h, 1));
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
+    await context.close();
+  });
+});

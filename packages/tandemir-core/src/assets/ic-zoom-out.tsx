@@ -1,0 +1,20 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { resolveTextColor } from '../text-color';
+import type { IconProps } from './icon-props';
+
+/** A magnifier with a minus: back to the whole hall. */
+export function IcZoomOut({ color, size = 24, testID }: IconProps) {
+  const stroke = resolveTextColor(color);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={stroke} strokeWidth={1.8} />
+      <Path
+        d="M15.4 15.4L20 20M7.8 10.5h5.4"
+        stroke={stroke}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

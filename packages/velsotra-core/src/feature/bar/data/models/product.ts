@@ -1,0 +1,2 @@
+/** A bar product. No source of products exists yet. */
+export class Product {}

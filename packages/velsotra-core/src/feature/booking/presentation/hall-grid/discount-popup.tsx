@@ -1,0 +1,86 @@
+import { CustomTextStyles } from '@orvel/tandemir-core';
+import { HexColor } from '@orvel/tandemir-utils';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { OverlayClipper } from '../../../../common/widgets/overlay-clipper';
+import type { Discount } from '../../../../models/discount';
+import type { Seat } from '../../../../models/seat';
+import {
+  POPUP_DIVIDER,
+  POPUP_POINTER,
+  POPUP_ROW_HEIGHT,
+  POPUP_WIDTH,
+  popupBox,
+} from './hall-geometry';
+import { seatControlProps } from './seat-control';
+import type { PointerReleaseGuard } from './seat-control.types';
+
+/** The seat whose tariffs are offered, "Взрослый" first. */
+export interface DiscountPopupContent {
+  readonly seat: Seat;
+  readonly discounts: readonly Discount[];
+}
+
+export interface DiscountPopupProps {
+  content: DiscountPopupContent;
+  zoom: SharedValue<number>;
+  ox: SharedValue<number>;
+  oy: SharedValue<number>;
+  onChoose: (seat: Seat, discount: Discount) => void;
+  guard: PointerReleaseGuard;
+}
+
+const BODY = HexColor.fromHex('#3B3B3D').css;
+const clipper = new OverlayClipper();
+
+/**
+ * The tariffs of one seat above its centre; it follows the hall as it moves.
+ * Taps on it are resolved by the map, which owns the touches; its rows are
+ * also buttons for screen readers and keyboards.
+ */
+export function DiscountPopup({ content, zoom, ox, oy, onChoose, guard }: DiscountPopupProps) {
+  const { seat, discounts } = content;
+  const count = discounts.length;
+  const height = count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER + POPUP_POINTER;
+  const box = { x: seat.x, y: seat.y, width: seat.width, height: seat.height };
+  const position = useAnimatedStyle(() => {
+    const placed = popupBox(box, { zoom: zoom.value, ox: ox.value, oy: oy.value }, count);
+    return { left: placed.left, top: placed.top };
+  });
+  return (
+    <Animated.View style={[styles.popup, { height }, position]} testID="discount-popup">
+      <Svg style={StyleSheet.absoluteFill} width={POPUP_WIDTH} height={height} pointerEvents="none">
+        <Path d={clipper.getClip({ width: POPUP_WIDTH, height })} fill={BODY} />
+      </Svg>
+      {discounts.map((discount, index) => (
+        <Fragment key={discount.id}>
+          {index > 0 && <View style={styles.divider} />}
+          <View
+            style={styles.row}
+            {...seatControlProps({ label: discount.name }, () => onChoose(seat, discount), guard)}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              {discount.name}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: {
+    position: 'absolute',
+    width: POPUP_WIDTH,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: POPUP_POINTER,
+  },
+  row: { height: POPUP_ROW_HEIGHT, justifyContent: 'center' },
+  name: CustomTextStyles.caption1('#FFFFFF'),
+  divider: { height: POPUP_DIVIDER, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+});

@@ -1,0 +1,300 @@
+/*
+ * Geometry of the hall map, in plain functions. A scheme point (sx, sy) is
+ * shown in the box at (sx·z + ox, sy·z + oy). The functions that gestures call
+ * per frame are worklets, so they run beside the gesture on the UI thread.
+ */
+import type { Discount } from '../../../../models/discount';
+import { NoDiscount } from '../../../../models/discount';
+import type { Seat } from '../../../../models/seat';
+
+/** The close zoom the map offers; a hall that fits larger keeps its fitted zoom. */
+export const CLOSE_ZOOM = 2.0;
+/** A one-finger move shorter than this ends as a tap. */
+export const TAP_SLOP = 5;
+export const POPUP_WIDTH = 180;
+export const POPUP_ROW_HEIGHT = 36;
+export const POPUP_DIVIDER = 1;
+/** The popup's bottom spacing, which its outline turns into the pointer. */
+export const POPUP_POINTER = 12;
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Everything the offsets depend on besides the zoom: the hall's edges, the box and the zoom range. */
+export interface HallFrame {
+  /** Right and bottom edges of the hall in scheme units, whole numbers. */
+  readonly maxX: number;
+  readonly maxY: number;
+  /** The box. */
+  readonly width: number;
+  readonly height: number;
+  /** The fitted zoom, the smallest allowed. */
+  readonly minZoom: number;
+  /** The largest zoom: the larger of the close zoom and the fitted zoom. */
+  readonly maxZoom: number;
+}
+
+export interface HallView {
+  readonly zoom: number;
+  readonly ox: number;
+  readonly oy: number;
+}
+
+/** The state a pinch keeps from its start. */
+export interface PinchStart {
+  readonly focalX: number;
+  readonly focalY: number;
+  readonly ox: number;
+  readonly oy: number;
+  readonly zoom: number;
+}
+
+type SeatBox = Pick<Seat, 'x' | 'y' | 'width' | 'height'>;
+
+/** The right edge of the hall, or null for a scheme without seats. */
+export function findMaxX(seats: readonly SeatBox[]): number | null {
+  if (seats.length === 0) return null;
+  return Math.trunc(Math.max(...seats.map((seat) => seat.x + seat.width)));
+}
+
+/** The bottom edge of the hall, or null for a scheme without seats. */
+export function findMaxY(seats: readonly SeatBox[]): number | null {
+  if (seats.length === 0) return null;
+  return Math.trunc(Math.max(...seats.map((seat) => seat.y + seat.height)));
+}
+
+/** The frame of a hall in a box, with the fitted zoom: the hall and its margins fill the box. */
+export function frameOf(maxX: number, maxY: number, width: number, height: number): HallFrame {
+  const minZoom = Math.min(width / (maxX + 200), height / paddedHeight(maxY));
+  return { maxX, maxY, width, height, minZoom, maxZoom: Math.max(CLOSE_ZOOM, minZoom) };
+}
+
+/** The frame with another box; the zoom range stays the one fitted first. */
+export function resizeFrame(frame: HallFrame, width: number, height: number): HallFrame {
+  return { ...frame, width, height };
+}
+
+/** The first display leaves room above the hall for the screen line. */
+export function paddedHeight(maxY: number): number {
+  return maxY + Math.trunc((maxY + 100) / 10);
+}
+
+/** The first display: the fitted zoom, centred with the padded height. */
+export function firstView(frame: HallFrame): HallView {
+  const z = frame.minZoom;
+  return {
+    zoom: z,
+    ox: (frame.width - frame.maxX * z) / 2,
+    oy: (frame.height - paddedHeight(frame.maxY) * z) / 2,
+  };
+}
+
+/** Every later centring uses the plain height, so the hall sits lower than at first. */
+export function centredView(frame: HallFrame, zoom: number): HallView {
+  'worklet';
+  return {
+    zoom,
+    ox: (frame.width - frame.maxX * zoom) / 2,
+    oy: (frame.height - frame.maxY * zoom) / 2,
+  };
+}
+
+/** The zoom that the zoom flag asks for. */
+export function zoomForFlag(frame: HallFrame, flag: boolean): number {
+  'worklet';
+  return flag ? frame.maxZoom : frame.minZoom;
+}
+
+/** What the map reports for a zoom: whether it differs from the fitted one. */
+export function isZoomed(frame: HallFrame, zoom: number): boolean {
+  'worklet';
+  return zoom !== frame.minZoom;
+}
+
+function clampAxis(value: number, box: number, content: number, lower: number, upper: number) {
+  'worklet';
+  if (content > box) {
+    if (value < lower) return lower;
+    if (value > upper) return upper;
+    return value;
+  }
+  if (content < box) {
+    const lo = Math.min(lower, upper);
+    const hi = Math.max(lower, upper);
+    if (value <= lo) return lo;
+    if (value >= hi) return hi;
+    return value;
+  }
+  return value;
+}
+
+/** Keeps the hall's horizontal offset within its margins. */
+export function getXOffset(frame: HallFrame, value: number, zoom: number): number {
+  'worklet';
+  const content = (frame.maxX + 100) * zoom;
+  return clampAxis(value, frame.width, content, frame.width - content, 100 * zoom);
+}
+
+/** Keeps the hall's vertical offset within its margins. */
+export function getYOffset(frame: HallFrame, value: number, zoom: number): number {
+  'worklet';
+  const content = (frame.maxY + 110) * zoom;
+  return clampAxis(
+    value,
+    frame.height,
+    content,
+    frame.height - (frame.maxY + 70) * zoom,
+    80 * zoom,
+  );
+}
+
+/** A pinch update: the scheme point under the fingers at the start stays under them. */
+export function pinchView(
+  frame: HallFrame,
+  start: PinchStart,
+  focal: Point,
+  scale: number,
+): HallView {
+  'worklet';
+  let zoom = start.zoom * scale;
+  if (zoom > frame.maxZoom) zoom = frame.maxZoom;
+  else if (zoom < frame.minZoom) zoom = frame.minZoom;
+  if (zoom === frame.minZoom) return centredView(frame, zoom);
+  const anchorX = (start.focalX - start.ox) / start.zoom;
+  const anchorY = (start.focalY - start.oy) / start.zoom;
+  return {
+    zoom,
+    ox: getXOffset(frame, focal.x - anchorX * zoom, zoom),
+    oy: getYOffset(frame, focal.y - anchorY * zoom, zoom),
+  };
+}
+
+/** A one-finger move update; at the fitted zoom the hall stays where it is. */
+export function moveView(frame: HallFrame, view: HallView, dx: number, dy: number): HallView {
+  'worklet';
+  if (view.zoom === frame.minZoom) return view;
+  return {
+    zoom: view.zoom,
+    ox: getXOffset(frame, view.ox + dx, view.zoom),
+    oy: getYOffset(frame, view.oy + dy, view.zoom),
+  };
+}
+
+/** Whether a one-finger move from `start` to `end` counts as a tap. */
+export function isTapMove(start: Point, end: Point): boolean {
+  'worklet';
+  return Math.hypot(end.x - start.x, end.y - start.y) < TAP_SLOP;
+}
+
+/** Row number to the `y` of the first seat of that row, rows in order of first appearance. */
+export function groupSeatsByRow(seats: readonly Seat[]): Map<number, number> {
+  const rows = new Map<number, number>();
+  for (const seat of seats) {
+    const first = seat.places[0];
+    if (first !== undefined && !rows.has(first.row)) rows.set(first.row, seat.y);
+  }
+  return rows;
+}
+
+/** Whether a tap at `p` lands strictly inside the seat as shown. */
+export function seatContains(seat: SeatBox, view: HallView, p: Point): boolean {
+  const { zoom: z, ox, oy } = view;
+  return (
+    seat.x * z + ox < p.x &&
+    p.x < (seat.x + seat.width) * z + ox &&
+    seat.y * z + oy < p.y &&
+    p.y < (seat.y + seat.height) * z + oy
+  );
+}
+
+/** A seat can be hit when it is free and has a place to sell. */
+export function isHittable(seat: Seat): boolean {
+  return seat.takeType === null && seat.places.length > 0;
+}
+
+/** The tariffs offered for a seat: the full price first, then its category's discounts. */
+export function discountsOfSeat(seat: Seat, discounts: readonly Discount[] | null): Discount[] {
+  const own = (discounts ?? []).filter((discount) => discount.colorSchemeId === seat.colorSchemeId);
+  return own.length === 0 ? [] : [NoDiscount, ...own];
+}
+
+export type HitEvent =
+  | { readonly kind: 'tap'; readonly seat: Seat }
+  | { readonly kind: 'popup'; readonly seat: Seat; readonly discounts: readonly Discount[] };
+
+/** What one tap on a seat does: open its tariffs, or report it at once. */
+export function hitSeat(
+  seat: Seat,
+  discounts: readonly Discount[] | null,
+  isSelected: (seat: Seat) => boolean,
+): HitEvent {
+  const offered = isSelected(seat) ? [] : discountsOfSeat(seat, discounts);
+  return offered.length > 0 ? { kind: 'popup', seat, discounts: offered } : { kind: 'tap', seat };
+}
+
+/**
+ * The hit test: every free seat under `p`, in scheme order, gives one event.
+ * An empty list means the tap hit no seat (the popup closes).
+ */
+export function findSeats(
+  seats: readonly Seat[],
+  view: HallView,
+  p: Point,
+  discounts: readonly Discount[] | null,
+  isSelected: (seat: Seat) => boolean,
+): HitEvent[] {
+  const events: HitEvent[] = [];
+  for (const seat of seats) {
+    if (isHittable(seat) && seatContains(seat, view, p)) {
+      events.push(hitSeat(seat, discounts, isSelected));
+    }
+  }
+  return events;
+}
+
+/** The seat's centre as shown. */
+export function getPopupPos(seat: SeatBox, view: HallView): Point {
+  'worklet';
+  return {
+    x: (seat.x + seat.width - seat.width / 2) * view.zoom + view.ox,
+    y: (seat.y + seat.height - seat.height / 2) * view.zoom + view.oy,
+  };
+}
+
+export interface PopupBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  /** The body with its rows and dividers, without the pointer below it. */
+  readonly bodyHeight: number;
+}
+
+/** The popup of `count` rows above the seat's centre. */
+export function popupBox(seat: SeatBox, view: HallView, count: number): PopupBox {
+  'worklet';
+  const c = getPopupPos(seat, view);
+  return {
+    left: c.x - POPUP_WIDTH / 2,
+    top: c.y - (count * POPUP_ROW_HEIGHT + POPUP_POINTER),
+    width: POPUP_WIDTH,
+    bodyHeight: count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER,
+  };
+}
+
+/**
+ * Where a tap lands on the popup: outside it (null), on a divider (-1), or on
+ * the row of that index. A tap on the popup belongs to it, never to a seat
+ * under it.
+ */
+export function popupRowAt(box: PopupBox, count: number, p: Point): number | null {
+  if (p.x < box.left || p.x > box.left + box.width) return null;
+  if (p.y < box.top || p.y > box.top + box.bodyHeight) return null;
+  const inside = p.y - box.top;
+  const index = Math.floor(inside / (POPUP_ROW_HEIGHT + POPUP_DIVIDER));
+  if (index >= count || inside - index * (POPUP_ROW_HEIGHT + POPUP_DIVIDER) > POPUP_ROW_HEIGHT) {
+    return -1;
+  }
+  return index;
+}
