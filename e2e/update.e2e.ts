@@ -72,10 +72,18 @@ describe('update prompt', () => {
     await context.close();
   });
 
-  it('a forced update, signed in: "К заказам" beside "Обновить"', async () => {
+  it('a forced update, signed in: "К заказам" opens the orders above it, back shows it again', async () => {
     await h.control.setRemoteConfig({ buildNumber: 101, isForceUpdate: true });
     const { page, context } = await openHome(await signedInStorage(h, 1));
     await dialog(page).getByText('К заказам').waitFor({ timeout: 10_000 });
+    assert.deepEqual(await buttonLabels(page), ['К заказам', 'Обновить']);
+
+    await dialog(page).getByText('К заказам').click();
+    await page.getByTestId('orders-screen').waitFor();
+    await dialog(page).waitFor({ state: 'hidden' });
+    await page.goBack();
+    await page.getByTestId('orders-screen').waitFor({ state: 'detached' });
+    await dialog(page).waitFor();
     assert.deepEqual(await buttonLabels(page), ['К заказам', 'Обновить']);
     await context.close();
   });

@@ -1,3 +1,6 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from '../../../app/navigator-key';
 import { UserScope } from '../../user/presentation/user-scope';
 
 /** Whether a customer is signed in, followed while the sheet is shown. */
@@ -5,9 +8,11 @@ export function useSignedInForUpdate(): boolean {
   return UserScope.useUserOf({ listen: true }) !== null;
 }
 
-/** "К заказам": the orders page above the home page and the sheet. */
+/** "К заказам": the orders page above the home page and the sheet; back shows the sheet again. */
 export function useOpenOrdersFromUpdate(): () => void {
-  return openNothing;
+  return openOrders;
 }
 
-const openNothing = (): void => undefined;
+function openOrders(): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('orders'));
+}
