@@ -13,6 +13,7 @@ import { installGlobalErrorHandlers } from './app/global-error-handlers';
 import { installPageBehaviour } from './app/page-behaviour';
 import { RootErrorBoundary } from './app/root-error-boundary';
 import { createStartupSteps } from './app/startup-steps';
+import { remoteConfigFetchFrom } from './common/services/fetch-remote-config';
 import { AppObserver } from './common/utils/app-observer';
 import { describeError, stackOf } from './common/utils/describe-error';
 import { customAssets } from './custom-assets';
@@ -28,12 +29,17 @@ export class AppInitializer {
     setBlocObserver(observer);
 
     const preferences = new AsyncStoragePreferenceStore();
-    const steps = createStartupSteps({ observer });
+    const steps = createStartupSteps({
+      observer,
+      fetchRemoteConfig:
+        config.remoteConfigUrl === null ? undefined : remoteConfigFetchFrom(config.remoteConfigUrl),
+    });
     const scopeServices = {
       push: steps.services.push,
       reportError: toLogger,
       crashReporter: steps.services.crashReporter,
       boxStore: () => steps.boxStore(),
+      remoteConfig: steps.services.remoteConfig,
     };
     void CustomThemeManager.cachedTheme(preferences, (error) =>
       logger.e(`Не удалось прочитать тему: ${describeError(error)}`),

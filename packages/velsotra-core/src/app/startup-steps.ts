@@ -14,6 +14,7 @@ import {
   type OutsideServices,
   type ToolkitErrorSink,
 } from '../common/services/outside-services';
+import type { RemoteConfigFetch } from '../common/services/remote-config-service';
 import type { AppObserver } from '../common/utils/app-observer';
 import { initializeDateFormatting } from '../common/utils/date-formatting';
 import { describeError, stackOf } from '../common/utils/describe-error';
@@ -56,6 +57,8 @@ export interface AppStartupSteps extends StartupSteps {
 export interface StartupDependencies {
   observer: AppObserver;
   services?: OutsideServices;
+  /** Where the local remote configuration comes from; only defaults without it. */
+  fetchRemoteConfig?: RemoteConfigFetch;
 }
 
 /** The first call's promise, for every call; a failed step runs again on the next call. */
@@ -71,7 +74,11 @@ function once(step: () => Promise<void>): () => Promise<void> {
 }
 
 /** The start-up steps of the running application, wired to the real pieces. */
-export function createStartupSteps({ observer, services }: StartupDependencies): AppStartupSteps {
+export function createStartupSteps({
+  observer,
+  services,
+  fetchRemoteConfig,
+}: StartupDependencies): AppStartupSteps {
   const outside =
     services ??
     createLocalServices({
@@ -79,6 +86,7 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
         load: () => AsyncStorage.getItem(DEVICE_ID_KEY),
         save: (id) => AsyncStorage.setItem(DEVICE_ID_KEY, id),
       },
+      fetchRemoteConfig,
     });
   let toolkitSink: ToolkitErrorSink | null = null;
   const registry = new AdapterRegistry();
