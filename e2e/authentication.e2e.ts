@@ -149,15 +149,15 @@ describe('signed-in state', () => {
 
     await signOut(page);
     await until('the stored token to go', async () => (await storedToken(page)) === null || null);
-    assert.equal(await h.control.release('refresh'), 1);
-    await journalWhen('the refresh answer', (entries) =>
-      entries.some((e) => e.path === REFRESH && e.status === 200),
-    );
-    // The customer load that waited behind the refresh ends first; the deletion follows it.
+    // Nor does the cached customer wait for the customer request held behind the refresh.
     await until(
       'the cached customer to go',
       async () =>
         (await page.evaluate((key) => localStorage.getItem(key) === null, USER_KEY)) || null,
+    );
+    assert.equal(await h.control.release('refresh'), 1);
+    await journalWhen('the refresh answer', (entries) =>
+      entries.some((e) => e.path === REFRESH && e.status === 200),
     );
     // Long enough for a stored token or a re-send to show.
     await page.waitForTimeout(1000);
