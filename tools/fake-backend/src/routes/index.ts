@@ -1,6 +1,7 @@
 import type { FakeTokens } from '../fake-tokens';
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './booking';
 import { registerCitiesRoutes } from './cities';
 import { registerDeviceRoutes } from './devices';
 import { registerScheduleRoutes } from './schedule';
@@ -19,4 +20,5 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerAuthRoutes(router, deps);
   registerDeviceRoutes(router);
   registerScheduleRoutes(router);
+  registerBookingRoutes(router);
 }
