@@ -158,7 +158,7 @@ describe('scripts', () => {
         body: { ok: 1 },
       });
     }
-    expect((await api('PUT', 'v1/ext5/orders/1/abc/cancel')).status).toBe(404);
+    expect((await api('PUT', 'v1/ext5/orders/1/abc/unknown')).status).toBe(404);
     await control.reset();
     expect((await api('PUT', 'v1/ext5/orders/1/abc/refund')).status).toBe(404);
   });
