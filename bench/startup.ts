@@ -1,5 +1,7 @@
 // Time from navigation start to the first frame of the home page, in headless
-// Chromium against the fake backend. Run: npx tsx bench/startup.ts [runs]
+// Chromium against the fake backend, for a returning user (a city chosen, so no
+// chooser). Build the web app first. Run: npx tsx bench/startup.ts [runs]
+import { chosenCityStorage } from '../e2e/support/chosen-city';
 import { startHarness } from '../e2e/support/harness';
 
 async function main() {
@@ -8,7 +10,8 @@ async function main() {
   const times: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const { page, context } = await h.newPage();
+      // The fake backend lists two cities: without a chosen one the chooser would come first.
+      const { page, context } = await h.newPage({ storage: chosenCityStorage });
       await page.addInitScript(() => {
         // No named inner functions: the page receives this function's source as it is.
         const w = window as unknown as { __homeAt?: number };

@@ -45,6 +45,26 @@ const fingerprintOf = (entry: JournalEntry | undefined) =>
     ? entry.authorization.tokenFingerprint
     : null;
 
+/**
+ * Signs the customer out as the app's own sign-out does, through `TokensManager.add(null)`,
+ * found above the home page in the React tree: no page of the app offers a sign-out yet.
+ */
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('schedule-screen').evaluate((home) => {
+    type Fiber = { memoizedProps?: { values?: unknown }; return: Fiber | null };
+    const key = Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    for (; fiber; fiber = fiber.return) {
+      const values = fiber.memoizedProps?.values;
+      if (!Array.isArray(values)) continue;
+      for (const [, value] of values as [unknown, { add?: (token: null) => void }][]) {
+        if (String(value) === 'TokensManager' && value.add) return value.add(null);
+      }
+    }
+    throw new Error('no TokensManager above the home page');
+  });
+}
+
 describe('signed-in state', () => {
   let h: Harness;
   before(async () => {
@@ -109,6 +129,31 @@ describe('signed-in state', () => {
     assert.deepEqual(tokenTraffic(await h.control.journal()), [
       [DEVICES, 401],
       [REFRESH, 403],
+    ]);
+    await context.close();
+  });
+
+  it('stays signed out when the customer signs out while the refresh is on the wire', async () => {
+    const old = await h.control.issueToken({ customerId: 1, expired: true });
+    await h.control.script({ method: 'POST', path: REFRESH, hold: 'refresh', times: 1 });
+    const { page, context } = await h.newPage({ storage: storageWith(old) });
+    await page.goto(h.backend.url);
+    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
+    await journalWhen('the held refresh', (entries) => entries.some((e) => e.path === REFRESH));
+
+    await signOut(page);
+    await until('the stored token to go', async () => (await storedToken(page)) === null || null);
+    assert.equal(await h.control.release('refresh'), 1);
+    await journalWhen('the refresh answer', (entries) =>
+      entries.some((e) => e.path === REFRESH && e.status === 200),
+    );
+    // Long enough for a stored token or a re-send to show.
+    await page.waitForTimeout(1000);
+
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+    assert.deepEqual(tokenTraffic(await h.control.journal()), [
+      [DEVICES, 401],
+      [REFRESH, 200],
     ]);
     await context.close();
   });

@@ -53,8 +53,6 @@ describe('home screen', () => {
   async function openHome(storage: Record<string, string> = chosenCityStorage) {
     const { page, context } = await h.newPage({ storage });
     await page.clock.install({ time: new Date(NOW) });
-    // No posters outside: the cards show their placeholder.
-    await page.route('https://img.orvel.example/**', (route) => route.abort());
     await page.goto(h.backend.url);
     await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
     return { page, context };
@@ -75,6 +73,28 @@ describe('home screen', () => {
     await context.close();
   });
 
+  it('builds the schedule in its background worker, fetched as a bundle of its own', async () => {
+    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+    const workerBundles: number[] = [];
+    page.on('response', (response) => {
+      if (/\/schedule-worker-[^/]*\.js$/.test(new URL(response.url()).pathname)) {
+        workerBundles.push(response.status());
+      }
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto(h.backend.url);
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+
+    assert.deepEqual(workerBundles, [200]);
+    assert.deepEqual(
+      lines.filter((line) => line.includes('без фонового обработчика')),
+      [],
+    );
+    await context.close();
+  });
+
   it('goes to «Скоро в кино» on «Скоро»; one swipe on selects «Скоро»', async () => {
     const { page, context } = await openHome();
     await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
@@ -91,6 +111,34 @@ describe('home screen', () => {
     assert.equal(await isOnCurrentPage(page.getByTestId('movie-card-105')), true);
     assert.equal(await selected(page, 'Скоро'), true);
     assert.equal(await selected(page, 'Сегодня'), false);
+    await context.close();
+  });
+
+  it('swipes to the next film with a mouse drag that starts on a loaded poster', async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    const poster = page.getByTestId('carousel-page-0').getByTestId('movie-poster-101');
+    // The fake backend's own picture, loaded.
+    await poster
+      .locator('img')
+      .first()
+      .evaluate(
+        (img: HTMLImageElement) =>
+          new Promise<void>((resolve) =>
+            img.complete && img.naturalWidth > 0
+              ? resolve()
+              : img.addEventListener('load', () => resolve()),
+          ),
+      );
+    const box = (await poster.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 240, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+
+    assert.equal(await isOnCurrentPage(page.getByTestId('carousel-page-1')), true);
+    assert.equal(await page.getByTestId('movie-details-screen').count(), 0);
     await context.close();
   });
 
@@ -122,6 +170,17 @@ describe('home screen', () => {
     await page.getByText('Сеансы не найдены').waitFor({ timeout: 20_000 });
     await page.getByText('другой день').click();
     await page.getByTestId('custom-calendar').waitFor();
+    await context.close();
+  });
+
+  it('says «Сеансы не найдены» in a city without cinemas, asking for no shows', async () => {
+    await h.control.script({ method: 'GET', path: 'v1/ext5/cinemas', body: [] });
+    const { page, context } = await openHome();
+    await page.getByText('Сеансы не найдены').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Ошибка загрузки данных').count(), 0);
+    const asked = (await h.control.journal()).map((e) => e.path);
+    assert.ok(asked.includes('v1/ext5/cinemas'));
+    assert.ok(!asked.includes(SHOWS) && !asked.includes('v1/ext5/tags'));
     await context.close();
   });
 

@@ -21,3 +21,10 @@ export function buildEnv(overrides = {}) {
 function pick(source, pattern) {
   return Object.fromEntries(Object.entries(source).filter(([k]) => pattern.test(k)));
 }
+
+/** The site address of a local run on `port`: config/local.env's address with that port. */
+export function localSiteUrl(port) {
+  const url = new URL(localEnv().EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8090');
+  url.port = String(port);
+  return url.origin;
+}

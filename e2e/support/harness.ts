@@ -30,6 +30,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 export type Backend = Awaited<ReturnType<typeof createFakeBackend>>;
 
 export interface Harness {
@@ -71,6 +73,11 @@ export async function startHarness(): Promise<Harness> {
         locale: 'ru-RU',
         timezoneId: 'Europe/Moscow',
       });
+      // Nothing leaves the machine: the fake backend serves the app, its data and its pictures.
+      await context.route(
+        (url) => !LOOPBACK_HOSTS.has(url.hostname),
+        (route) => route.abort('blockedbyclient'),
+      );
       const storage = options.storage;
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {

@@ -15,3 +15,4 @@ export * from './custom-expansion-tile';
 export * from './list-tile';
 export * from './list-tile-layout';
 export * from './page-storage';
+export * from './use-tween';

@@ -52,3 +52,24 @@ describe('AppConfig.fromEnvironment', () => {
     }
   });
 });
+
+describe('AppConfig staff phones', () => {
+  it.each<[string | undefined, string | null]>([
+    [undefined, null],
+    ['', null],
+    ['79990000098', '79990000098'],
+  ])('reads %p as %p', (phone, read) => {
+    const config = AppConfig.fromEnvironment(
+      { ...env, EXPO_PUBLIC_TEST_USER_PHONE: phone, EXPO_PUBLIC_DEVELOPER_PHONE: phone },
+      undefined,
+    );
+    expect(config.testUserPhone).toBe(read);
+    expect(config.developerPhone).toBe(read);
+  });
+
+  it.each(['89990000098', '7999000009', '+79990000098'])('refuses the phone %p', (phone) => {
+    expect(() =>
+      AppConfig.fromEnvironment({ ...env, EXPO_PUBLIC_DEVELOPER_PHONE: phone }, undefined),
+    ).toThrow(AppConfigError);
+  });
+});

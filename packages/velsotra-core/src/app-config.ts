@@ -34,6 +34,8 @@ export interface BuildEnvironment {
   EXPO_PUBLIC_STORE_ID?: string;
   EXPO_PUBLIC_ANDROID_APP_ID?: string;
   EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE?: string;
+  EXPO_PUBLIC_TEST_USER_PHONE?: string;
+  EXPO_PUBLIC_DEVELOPER_PHONE?: string;
 }
 
 export function readBuildEnvironment(): BuildEnvironment {
@@ -47,6 +49,8 @@ export function readBuildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_ANDROID_APP_ID: process.env.EXPO_PUBLIC_ANDROID_APP_ID,
     EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE:
       process.env.EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE,
+    EXPO_PUBLIC_TEST_USER_PHONE: process.env.EXPO_PUBLIC_TEST_USER_PHONE,
+    EXPO_PUBLIC_DEVELOPER_PHONE: process.env.EXPO_PUBLIC_DEVELOPER_PHONE,
   };
 }
 
@@ -114,6 +118,12 @@ function check(
   return value;
 }
 
+function optionalPhone(env: BuildEnvironment, name: keyof BuildEnvironment): string | null {
+  const value = env[name]?.trim();
+  if (!value) return null;
+  return check(name, value, /^7\d{10}$/, 'нужны 11 цифр, первая 7');
+}
+
 export class AppConfig {
   constructor(
     readonly appName: string,
@@ -124,6 +134,10 @@ export class AppConfig {
     readonly storeId: string,
     readonly androidAppId: string,
     readonly featureToggles: AppFeatureToggles,
+    /** The built-in test account's phone, 11 digits from 7; null when the build has none. */
+    readonly testUserPhone: string | null = null,
+    /** The developer account's phone, in the same form. */
+    readonly developerPhone: string | null = null,
   ) {}
 
   /**
@@ -163,6 +177,8 @@ export class AppConfig {
         'нужен вид "ru.example.app"',
       ),
       AppFeatureToggles.fromEnvironment(env),
+      optionalPhone(env, 'EXPO_PUBLIC_TEST_USER_PHONE'),
+      optionalPhone(env, 'EXPO_PUBLIC_DEVELOPER_PHONE'),
     );
   }
 

@@ -11,7 +11,8 @@ export const CONTROL_PREFIX = '/__fake/';
 
 /**
  * Endpoints for tests and runs, below "/__fake/" and never below the API's base:
- * POST reset, POST script, GET journal, GET and POST now, POST tokens, POST tokens/expire.
+ * POST reset, POST script, POST release, GET journal, GET and POST now, POST tokens,
+ * POST tokens/expire.
  */
 export class ControlApi {
   constructor(
@@ -40,6 +41,13 @@ export class ControlApi {
         if (typeof rule === 'string') return refusal(400, 'BadScript', rule);
         this.state.scripts.add(rule);
         return ok(undefined, 204);
+      }
+      case 'POST release': {
+        const body = await readJson(req);
+        if (!body.ok) return body.response;
+        const hold = (body.value as { hold?: unknown } | null)?.hold;
+        if (typeof hold !== 'string') return refusal(400, 'BadHold', '"hold" must be a text');
+        return ok({ released: this.state.holds.release(hold) });
       }
       case 'POST now': {
         const body = await readJson(req);
@@ -98,7 +106,7 @@ export class ControlApi {
         return ok(undefined, 204);
       }
     }
-    const known = ['journal', 'reset', 'now', 'script', 'tokens', 'tokens/expire'];
+    const known = ['journal', 'reset', 'now', 'script', 'release', 'tokens', 'tokens/expire'];
     return known.includes(name)
       ? refusal(405, 'MethodNotAllowed', `${method} is not supported on ${pathname}`)
       : refusal(404, 'NotFound', `no control endpoint ${pathname}`);

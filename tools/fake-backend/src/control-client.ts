@@ -31,6 +31,11 @@ export class FakeBackendControl {
     await this.call('POST', 'script', rule);
   }
 
+  /** Lets the requests held under `hold` (a rule's "hold") go on; how many there were. */
+  async release(hold: string): Promise<number> {
+    return ((await this.call('POST', 'release', { hold })) as { released: number }).released;
+  }
+
   async journal(): Promise<JournalEntry[]> {
     return (await this.call('GET', 'journal')) as JournalEntry[];
   }

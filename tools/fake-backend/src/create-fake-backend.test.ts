@@ -118,7 +118,8 @@ describe('journal', () => {
       authorization: { scheme: 'Bearer', tokenFingerprint: tokenFingerprint('secret-token') },
       contentType: 'application/json',
       body: { phone: '79990000000', sms_code: '***' },
-      status: 404,
+      // No "cinema_id": refused by the route.
+      status: 422,
       scripted: false,
     });
     expect(second).toMatchObject({ query: { key: '***' }, key: 'wrong', status: 403 });
@@ -182,12 +183,33 @@ describe('scripts', () => {
     expect((await control.journal())[0]).toMatchObject({ status: 200, scripted: false });
   });
 
+  it.each(['release', 'reset'] as const)(
+    'keeps a held request open until a %s lets it go',
+    async (how) => {
+      await control.script({ method: 'GET', path: 'v1/ext5/settings', hold: 'gate', times: 1 });
+      let answered = false;
+      const pending = api('GET', 'v1/ext5/settings').finally(() => (answered = true));
+      while ((await control.journal()).length === 0);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(answered).toBe(false);
+
+      if (how === 'release') {
+        expect(await control.release('gate')).toBe(1);
+        expect(await control.release('gate')).toBe(0);
+      } else {
+        await control.reset();
+      }
+      expect((await pending).status).toBe(200);
+    },
+  );
+
   it.each([
     [{ path: 'v1/ext5/settings' }],
     [{ method: 'GET', path: '/api/v1/ext5/settings' }],
     [{ method: 'GET', path: 'v1/ext5/settings', status: 99 }],
     [{ method: 'GET', path: 'v1/ext5/settings', times: 0 }],
     [{ method: 'GET', path: 'v1/ext5/settings', delayMs: -1 }],
+    [{ method: 'GET', path: 'v1/ext5/settings', hold: 'a b' }],
   ])('refuses the bad rule %j', async (rule) => {
     await expect(control.script(rule as never)).rejects.toThrow(/400/);
   });

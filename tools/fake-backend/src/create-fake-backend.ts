@@ -21,6 +21,7 @@ import type { ReadBody } from './read-body';
 import { readBody } from './read-body';
 import { Router } from './router';
 import { registerApiRoutes } from './routes';
+import { MEDIA_PREFIX, serveMedia } from './routes/media';
 import { isLegacyExchange } from './routes/auth';
 import { replacesAnswer, ScriptBook } from './script-book';
 import { openStaticFiles } from './static-files';
@@ -101,6 +102,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
     if (!isApi && (await handleBookingPages(req, res, pathname, state, heldAnswers))) return;
     if (isControl) return writeApiResponse(res, await control.handle(req, pathname));
     if (isApi) return writeApiResponse(res, await api.handle(req, pathname, query));
+    if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname, state.data);
     if (files) return files.serve(req, res, pathname);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not Found');
@@ -124,6 +126,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
       new Promise<void>((resolve, reject) => {
         api.cancelDelays();
         for (const held of heldAnswers) held.destroy();
+        state.holds.releaseAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
@@ -220,6 +223,7 @@ class ApiHandler {
 
     const script = this.state.scripts.take(method, segments);
     if (script?.delayMs) await this.sleep(script.delayMs);
+    if (script?.hold) await this.state.holds.wait(script.hold);
     if (script && replacesAnswer(script)) {
       entry.scripted = true;
       return { status: script.status ?? 200, body: script.body };

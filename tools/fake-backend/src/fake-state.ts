@@ -1,5 +1,6 @@
 import type { FakeClock } from './fake-clock';
 import type { FakeData } from './fixtures';
+import { Holds } from './holds';
 import type { Journal } from './journal';
 import type { ScriptBook } from './script-book';
 
@@ -12,6 +13,7 @@ export class FakeState {
     readonly journal: Journal,
     readonly scripts: ScriptBook,
     private readonly buildData: (now: Date) => FakeData,
+    readonly holds: Holds = new Holds(),
   ) {
     this.data = buildData(clock.now());
   }
@@ -20,10 +22,11 @@ export class FakeState {
     return this.clock.now();
   }
 
-  /** Empty journal, no scripts, the base clock and fixtures built afresh. */
+  /** Empty journal, no scripts or held requests, the base clock and fixtures built afresh. */
   reset(): void {
     this.journal.clear();
     this.scripts.clear();
+    this.holds.releaseAll();
     this.clock.set(null);
     this.data = this.buildData(this.clock.now());
   }

@@ -49,6 +49,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by a script with an IPC channel: end with the script, however it ended.
+  if (process.send) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

@@ -12,6 +12,8 @@ export interface ScriptRule {
   delayMs?: number;
   /** How many requests the rule applies to; unlimited until reset when absent. */
   times?: number;
+  /** Keep the request open (after any delay) until "/__fake/release" names this hold, or a reset. */
+  hold?: string;
 }
 
 interface ActiveRule extends ScriptRule {
@@ -19,6 +21,7 @@ interface ActiveRule extends ScriptRule {
 }
 
 const MAX_DELAY_MS = 120_000;
+const HOLD_NAME = /^[A-Za-z0-9_-]{1,40}$/;
 
 /** Checks a posted rule; the error text says what is wrong. */
 export function parseScriptRule(input: unknown): ScriptRule | string {
@@ -51,6 +54,12 @@ export function parseScriptRule(input: unknown): ScriptRule | string {
       return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`;
     }
     rule.delayMs = d;
+  }
+  if (raw.hold !== undefined) {
+    if (typeof raw.hold !== 'string' || !HOLD_NAME.test(raw.hold)) {
+      return '"hold" must be a name of letters, digits, "-" and "_"';
+    }
+    rule.hold = raw.hold;
   }
   if (raw.times !== undefined) {
     if (!Number.isInteger(raw.times) || (raw.times as number) < 1) {

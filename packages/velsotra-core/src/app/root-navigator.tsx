@@ -15,8 +15,14 @@ import {
 import { BarScreen } from '../feature/bar/presentation/bar-screen';
 import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
 import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
+import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-screen';
+import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
+import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
+import { PromotionsScreen } from '../feature/promotions/presentation/promotions-screen';
 import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
+import { SupportScreen } from '../feature/support/presentation/support-screen';
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
+import { UserScreen } from '../feature/user/presentation/profile/user-screen';
 import { navigatorKey } from './navigator-key';
 import type { RootStackParamList } from './routes';
 
@@ -45,6 +51,12 @@ export function RootNavigator({ title }: { title: string }) {
         >
           <Stack.Screen name="schedule" component={ScheduleScreen} />
           <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
+          <Stack.Screen name="user" component={UserScreen} />
+          <Stack.Screen name="cinemasList" component={CinemasListScreen} />
+          <Stack.Screen name="cinemaDetails" component={CinemaDetailsScreen} />
+          <Stack.Screen name="support" component={SupportScreen} />
+          <Stack.Screen name="promotions" component={PromotionsScreen} />
+          <Stack.Screen name="promotionDetails" component={PromotionDetailsScreen} />
           <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
           <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
           <Stack.Screen name="bar" component={BarScreen} />

@@ -1,5 +1,7 @@
 import type { SheetRouteParams } from '../common/widgets/modal-host';
 import type { BookingStore } from '../feature/booking/store/booking-store';
+import type { Cinema } from '../feature/cinemas/data/models/cinema';
+import type { Promotion } from '../feature/promotions/data/models/promotion';
 import type { Movie } from '../feature/schedule/data/models/movie';
 import type { Show } from '../feature/schedule/data/models/show';
 
@@ -8,6 +10,18 @@ export type RootStackParamList = {
   schedule: undefined;
   /** A film's page; the film of the current schedule, compared by identity. */
   movieDetails: { movie: Movie };
+  /** The signed-in customer's profile, "Личный кабинет". */
+  user: undefined;
+  /** The chosen city's cinemas. */
+  cinemasList: undefined;
+  /** One cinema's page; the cinema of the cinemas scope. */
+  cinemaDetails: { cinema: Cinema };
+  /** The help page. */
+  support: undefined;
+  /** The promotions of the chosen cinemas. */
+  promotions: undefined;
+  /** One promotion's page; the promotion of the list it was tapped in. */
+  promotionDetails: { promotion: Promotion };
   /** An open sheet or dialog, drawn over the page below it. */
   sheet: SheetRouteParams;
   /** The seat choice of one show; the show of the current schedule. */

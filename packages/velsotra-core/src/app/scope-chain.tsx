@@ -1,5 +1,5 @@
-import type { BoxStore } from '@orvel/box-store';
-import type { ReactNode } from 'react';
+import { BoxStore } from '@orvel/box-store';
+import { useMemo, type ReactNode } from 'react';
 
 import type { CrashReporter } from '../common/services/crash-reporter';
 import type { PushService } from '../common/services/push-service';
@@ -9,14 +9,16 @@ import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-scr
 import { CitiesScope } from '../feature/cities/presentation/cities-scope';
 import { MessagesScope } from '../feature/messages/presentation/messages-scope';
 import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
+import { UserScope } from '../feature/user/presentation/user-scope';
 import type { ErrorSink } from './global-error-handlers.types';
+import { Provide, type ProvidedValues } from './provided';
 
 /** Outside pieces the scopes need beside what start-up offers. */
 export interface ScopeServices {
   readonly push: PushService;
   /** The guarded zone's logger, for background work nobody waits for. */
   readonly reportError: ErrorSink;
-  readonly crashReporter: Pick<CrashReporter, 'setCustomKey'>;
+  readonly crashReporter: Pick<CrashReporter, 'setCustomKey' | 'setUserIdentifier'>;
   /** The local box store, open once start-up is ready. */
   readonly boxStore: () => BoxStore;
 }
@@ -33,6 +35,8 @@ export function ScopeChain({
   children: ReactNode;
 }) {
   const boxes = services.boxStore();
+  // Sheets below the navigator (sign-in) build their local sources over the same store.
+  const provided = useMemo<ProvidedValues>(() => [[BoxStore, boxes]], [boxes]);
   return (
     <Authentication>
       <CitiesScope
@@ -42,11 +46,14 @@ export function ScopeChain({
         onError={services.reportError}
       >
         <CinemasScope boxes={boxes} onError={services.reportError}>
-          {/* UserScope */}
-          <MessagesScope push={services.push} onError={services.reportError}>
-            {/* OrdersScope */}
-            <ChosenCinemasSchedule>{children}</ChosenCinemasSchedule>
-          </MessagesScope>
+          <UserScope boxes={boxes} crashReporter={services.crashReporter}>
+            <MessagesScope push={services.push} onError={services.reportError}>
+              {/* OrdersScope */}
+              <ChosenCinemasSchedule>
+                <Provide values={provided}>{children}</Provide>
+              </ChosenCinemasSchedule>
+            </MessagesScope>
+          </UserScope>
         </CinemasScope>
       </CitiesScope>
     </Authentication>

@@ -35,6 +35,7 @@ import { SettingsLocalDataSourceIMPL } from '../feature/settings/data/settings-l
 import { SettingsRemoteDataSourceIMPL } from '../feature/settings/data/settings-remote-data-source';
 import { SettingsRepositoryIMPL } from '../feature/settings/data/settings-repository';
 import { AppSettingsStore } from '../feature/settings/store/app-settings-store';
+import { UserAdapter } from '../feature/user/data/models/user-adapter';
 
 const DEVICE_ID_KEY = 'device_id';
 
@@ -98,6 +99,7 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
       const adapters = [
         new CityAdapter(),
         new CinemaAdapter(),
+        new UserAdapter(),
         new HallAdapter(),
         new AppSettingsAdapter(),
         new FormatAdapter(),

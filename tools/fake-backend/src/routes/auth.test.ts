@@ -72,7 +72,14 @@ describe('SMS sign-in', () => {
     const answer = await call('POST', 'auth/customers/login', {
       body: { phone: '79995554433', sms_code: '1234' },
     });
-    expect(payloadOf(answer.body?.access_token as string).customer_id).toBe(2);
+    const known = backend.state.data.customers.filter((c) => c.phone !== '79995554433');
+    expect(payloadOf(answer.body?.access_token as string).customer_id).toBe(
+      Math.max(...known.map((c) => c.id)) + 1,
+    );
+    expect(backend.state.data.customers.at(-1)).toEqual({
+      id: known.length + 1,
+      phone: '79995554433',
+    });
   });
 
   it.each([

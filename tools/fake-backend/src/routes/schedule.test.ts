@@ -44,6 +44,29 @@ describe('schedule routes', () => {
     expect(body.formats.map((f) => f.name)).toEqual(['2D', '3D', 'IMAX']);
   });
 
+  it.each([all, `cinema_ids=${CinemaIds.first}`])(
+    'sends the shows of each film and day by start time (%s)',
+    async (query) => {
+      const { body } = await get<ShowsJson>(`v1/ext5/shows?${query}`);
+      const starts = new Map<string, number[]>();
+      for (const show of body.shows) {
+        const key = `${show.movie_id} ${show.date}`;
+        starts.set(key, [...(starts.get(key) ?? []), Date.parse(show.datetime)]);
+      }
+      for (const [key, times] of starts) {
+        expect([key, times]).toEqual([key, [...times].sort((a, b) => a - b)]);
+      }
+      // The show that started half an hour ago comes first on its day in its cinema.
+      const today = body.shows.filter(
+        (s) =>
+          s.movie_id === MovieIds.northWind &&
+          s.date === '2030-06-10' &&
+          s.cinema_id === CinemaIds.first,
+      );
+      expect(today[0]?.id).toBe(ShowIds.closed);
+    },
+  );
+
   it('has the cases the app must handle', async () => {
     const { body } = await get<ShowsJson>(`v1/ext5/shows?${all}`);
     const byId = new Map(body.shows.map((s) => [s.id, s]));

@@ -2,6 +2,7 @@ import { ok, refusal } from '../api-response';
 import { buildShowDetails } from '../fixtures/schedule';
 import type { Router } from '../router';
 import { takenByOtherOrders } from './booking';
+import { absoluteMediaAddress } from './media';
 
 /** The ids of "cinema_ids" ("1,2"), or null when the text is not such a list. */
 function cinemaIdsParam(value: string | null): number[] | null {
@@ -16,7 +17,7 @@ const badCinemaIds = () =>
 
 export function registerScheduleRoutes(router: Router): void {
   // The shows of the cinemas, with the films and formats they refer to.
-  router.get('v1/ext5/shows', ({ query, data }) => {
+  router.get('v1/ext5/shows', ({ query, data, headers }) => {
     const ids = cinemaIdsParam(query.get('cinema_ids'));
     if (ids === null) return badCinemaIds();
     const { schedule } = data;
@@ -25,10 +26,12 @@ export function registerScheduleRoutes(router: Router): void {
     return ok({
       shows,
       // The backend also lists films that have no shows scheduled anywhere yet.
-      movies: schedule.movies.filter(
-        (movie) =>
-          movieIds.has(movie.id) || !schedule.shows.some((show) => show.movie_id === movie.id),
-      ),
+      movies: schedule.movies
+        .filter(
+          (movie) =>
+            movieIds.has(movie.id) || !schedule.shows.some((show) => show.movie_id === movie.id),
+        )
+        .map((movie) => ({ ...movie, vposter: absoluteMediaAddress(movie.vposter, headers) })),
       formats: schedule.formats,
     });
   });

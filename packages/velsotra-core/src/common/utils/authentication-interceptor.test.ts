@@ -130,6 +130,76 @@ describe('AuthenticationInterceptor', () => {
     },
   );
 
+  describe('a sign-out or another sign-in racing the refresh', () => {
+    const OTHER = 'other-customer-token';
+    const events = { 'sign-out': null, 'another sign-in': OTHER } as const;
+
+    /** A backend whose refresh answers only when released. */
+    function gatedRefresh(refresh: Refresh) {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const f = networkFixture(async (request) => {
+        if (request.path === REFRESH) {
+          await gate;
+          return refreshAnswer(refresh);
+        }
+        return backend(401, refresh)(request);
+      }, OLD);
+      const refreshSent = async () => {
+        while (f.server.requestsTo(REFRESH).length === 0) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+      };
+      return { f, release, refreshSent };
+    }
+
+    const outcome = (call: Promise<unknown>) =>
+      call.then(
+        () => 'ok' as const,
+        (error: unknown) => (error instanceof HttpError ? error.status : error),
+      );
+
+    // While the refresh is on the wire: its answer is dropped, whatever it is.
+    it.each([
+      ['sign-out', 'ok'],
+      ['another sign-in', 'ok'],
+      ['sign-out', 403],
+      ['another sign-in', 403],
+    ] as const)(
+      '%s before the refresh answers %s: the 401 passes, nothing is stored',
+      async (event, refresh) => {
+        const { f, release, refreshSent } = gatedRefresh(refresh);
+        const result = outcome(call[DEVICES](f.client));
+        await refreshSent();
+        f.tokens.add(events[event]);
+        release();
+
+        await expect(result).resolves.toBe(401);
+        expect(f.tokens.added).toEqual([events[event]]);
+        expect(f.tokens.token).toBe(events[event]);
+        expect(f.server.requestsTo(DEVICES)).toHaveLength(1);
+      },
+    );
+
+    it.each(['sign-out', 'another sign-in'] as const)(
+      '%s after the refresh answered: the re-send went through, the event holds',
+      async (event) => {
+        const { f, release } = gatedRefresh('ok');
+        const result = outcome(call[DEVICES](f.client));
+        release();
+        await expect(result).resolves.toBe('ok');
+        f.tokens.add(events[event]);
+
+        expect(f.tokens.added).toEqual([NEW, events[event]]);
+        expect(f.tokens.token).toBe(events[event]);
+        expect(f.server.requestsTo(DEVICES).map((r) => r.authorization)).toEqual([
+          `Bearer ${OLD}`,
+          `Bearer ${NEW}`,
+        ]);
+      },
+    );
+  });
+
   it('leaves a 401 without a response of its own untouched: network failures pass through', async () => {
     const f = networkFixture(() => ({ network: true }), OLD);
     const failure = await call[DEVICES](f.client).catch((e: unknown) => e);

@@ -88,7 +88,9 @@ export class AuthenticationInterceptor implements HttpInterceptor {
       return this.resend(config);
     }
     const fresh = await this.refreshToken(token);
-    if (!fresh) throw error;
+    // A sign-out or another customer's sign-in while the refresh was on the
+    // wire wins: the old customer's new token is dropped, not stored.
+    if (!fresh || this.options.getToken() !== token) throw error;
     config.headers.set('Authorization', `Bearer ${fresh}`);
     this.options.onRefreshed(fresh);
     return this.resend(config);
@@ -120,7 +122,10 @@ export class AuthenticationInterceptor implements HttpInterceptor {
     } catch (failure) {
       if (isAxiosError(failure)) {
         const status = failure.response?.status;
-        if (status === 401 || status === 403) this.options.onLogout();
+        // Only the customer whose token was refused is signed out.
+        if ((status === 401 || status === 403) && this.options.getToken() === oldToken) {
+          this.options.onLogout();
+        }
         return null;
       }
       this.options.logger.e(

@@ -1,6 +1,8 @@
-/** Checks that Russian date formatting is available before any screen formats a date. */
-export async function initializeDateFormatting(locale: string): Promise<void> {
-  if (Intl.DateTimeFormat.supportedLocalesOf([locale]).length === 0) {
-    throw new Error(`Нет данных форматирования дат для "${locale}"`);
-  }
+/**
+ * Sets up date formatting for `locale` before any screen formats a date. Our
+ * formatters carry their own Russian name tables and never ask `Intl`, so a
+ * platform without Russian locale data starts all the same.
+ */
+export async function initializeDateFormatting(_locale: string): Promise<void> {
+  // Nothing to load: the name tables are part of the bundle.
 }

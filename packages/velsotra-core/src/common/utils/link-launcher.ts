@@ -7,6 +7,16 @@ export interface LinkOpener {
 /** Schemes opened from texts that come from the backend. */
 export const WEB_AND_CONTACT_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
 
+/** Contacts, chats and social networks may also lead into a messenger. */
+export const MESSENGER_SCHEMES: readonly string[] = ['viber', 'skype', 'whatsapp', 'tg'];
+export const CONTACT_LINK_SCHEMES: readonly string[] = [
+  ...WEB_AND_CONTACT_SCHEMES,
+  ...MESSENGER_SCHEMES,
+];
+
+/** Pages only: rules and documents. */
+export const WEB_SCHEMES: readonly string[] = ['http', 'https'];
+
 // Blanks, control characters and backslashes have no place in an address we open.
 const FORBIDDEN = /[\s\u0000-\u001f\u007f\\]/;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s;

@@ -5,8 +5,12 @@ import type { BookingRequestJson } from '../../feature/booking/data/models/booki
 import { BookingResponse } from '../../feature/booking/data/models/booking-response';
 import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
+import { Document } from '../../feature/documents/data/models/document';
+import { Promotion } from '../../feature/promotions/data/models/promotion';
 import { Tag } from '../../feature/schedule/data/models/tag';
 import { AppSettings } from '../../feature/settings/data/app-settings';
+import { QACategory } from '../../feature/support/data/models/qa-category';
+import { User } from '../../feature/user/data/models/user';
 import { ShowDetails } from '../../models/show-details';
 import { ApiKeyInterceptor } from './api-key-interceptor';
 import { apiPath, assertRelativeApiPath } from './api-path';
@@ -176,6 +180,54 @@ export class NetworkClient {
       path: 'v1/ext5/customer/devices',
       body: { ...body },
       decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/customer": the signed-in customer. */
+  getUser(): Promise<User> {
+    return this.send({ method: 'GET', path: 'v1/ext5/customer', decode: User.fromJson });
+  }
+
+  /** PUT "v1/ext5/customer" with the customer's JSON; the answer is not read. */
+  updateUser(body: unknown): Promise<void> {
+    return this.send({ method: 'PUT', path: 'v1/ext5/customer', body, decode: nothing });
+  }
+
+  /** POST "v1/ext5/sms/send" with "cinema_id" and "phone"; the answer is not read. */
+  requestCode(body: { readonly cinema_id: number; readonly phone: string }): Promise<void> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/ext5/sms/send',
+      body: { ...body },
+      decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/documents": the legal documents of every cinema. */
+  getDocuments(): Promise<Document[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/documents',
+      decode: listOf(Document.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/adv_promotions" with "cinema_ids" (ids joined by ","; empty for none). */
+  getPromotions(cinemaIds: string): Promise<Promotion[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/adv_promotions',
+      query: { cinema_ids: cinemaIds },
+      decode: listOf(Promotion.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/questions". */
+  getQAInfo(): Promise<QACategory[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/questions',
+      decode: listOf(QACategory.fromJson),
     });
   }
 

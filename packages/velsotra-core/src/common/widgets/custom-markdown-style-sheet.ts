@@ -37,8 +37,7 @@ export class CustomMarkdownStyleSheet {
     this.code = caption;
     this.listBullet = caption;
     this.tableBody = caption;
-    // The font ships regular and semi-bold faces; the heavier one stands for bold.
-    this.strong = { ...caption, fontFamily: GeologicaFamily.semiBold };
+    this.strong = { ...caption, fontFamily: GeologicaFamily.bold };
     this.a = CustomTextStyles.caption1(theme.mainPrimary);
     this.del = { textDecorationLine: 'line-through' };
     this.tableHead = { ...caption, fontFamily: GeologicaFamily.semiBold };

@@ -1,3 +1,4 @@
+import { GeologicaFonts } from '@orvel/tandemir-core';
 import { CustomTheme, darkThemeData, lightThemeData } from '@orvel/tandemir-custom-theme';
 import type { CustomThemeData } from '@orvel/tandemir-custom-theme';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -71,9 +72,11 @@ describe('CustomMarkdown styles', () => {
     expect(styleOf('Заголовок')).toEqual(
       expect.objectContaining({ fontSize: 20, color: theme.labelPrimary.css }),
     );
+    // Bold is the 700 face, one the app loads before the first text.
     expect(styleOf('важно')).toEqual(
-      expect.objectContaining({ fontSize: 13, fontFamily: 'Geologica_600SemiBold' }),
+      expect.objectContaining({ fontSize: 13, fontFamily: 'Geologica_700Bold' }),
     );
+    expect(Object.keys(GeologicaFonts)).toContain('Geologica_700Bold');
     expect(styleOf('ссылка')).toEqual(
       expect.objectContaining({ fontSize: 13, color: theme.mainPrimary.css }),
     );

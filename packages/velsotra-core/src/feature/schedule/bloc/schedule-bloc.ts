@@ -50,16 +50,21 @@ export class ScheduleBLoC extends Bloc<ScheduleEvent, ScheduleState> {
 
   protected async handle(event: ScheduleEvent, emit: Emit<ScheduleState>): Promise<void> {
     emit(ScheduleState.loading());
+    const abandon = new AbortController();
     try {
       const schedule = await withTimeout(
-        this.repository.getSchedule(event.cinemaIds),
+        this.repository.getSchedule(event.cinemaIds, abandon.signal),
         SCHEDULE_LOAD_TIME_LIMIT_MS,
       );
       emit(ScheduleState.loaded({ scheduleDTO: schedule }));
     } catch (error) {
       emit(ScheduleState.error());
       // A slow backend is no fault of the application: nothing is reported.
-      if (error instanceof TimeoutError) return;
+      if (error instanceof TimeoutError) {
+        // Nobody waits for this load any more: its background build stops.
+        abandon.abort(error);
+        return;
+      }
       throw error;
     }
   }

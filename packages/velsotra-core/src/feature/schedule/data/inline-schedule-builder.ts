@@ -4,7 +4,7 @@ import type { Schedule } from './models/schedule';
 import { ShowsDTO } from './models/shows-dto';
 import type { Tag } from './models/tag';
 import { prepareSchedule } from './prepare-schedule';
-import type { ScheduleBuilder } from './schedule-builder';
+import { checkNotAbandoned, type ScheduleBuilder } from './schedule-builder';
 import { yieldFrame } from './yield-frame';
 
 /**
@@ -14,11 +14,17 @@ import { yieldFrame } from './yield-frame';
 export class InlineScheduleBuilder implements ScheduleBuilder {
   constructor(private readonly waitForFrame: () => Promise<void> = yieldFrame) {}
 
-  async build(showsBody: unknown, tags: readonly Tag[] | null): Promise<Schedule> {
+  async build(
+    showsBody: unknown,
+    tags: readonly Tag[] | null,
+    abandoned?: AbortSignal,
+  ): Promise<Schedule> {
     await this.waitForFrame();
+    checkNotAbandoned(abandoned);
     const dto = ShowsDTO.fromJson(showsBody);
     dto.tags = tags;
     await this.waitForFrame();
+    checkNotAbandoned(abandoned);
     return prepareSchedule(dto, BusinessDayUtil.getToday());
   }
 }

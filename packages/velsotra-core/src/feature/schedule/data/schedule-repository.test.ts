@@ -110,6 +110,16 @@ describe('ScheduleRepositoryIMPL.getSchedule', () => {
     expect([...schedule.showsByMovie.keys()][0].tag?.name).toBe('Хит');
   });
 
+  it('gives the empty schedule of no cinemas without asking the backend', async () => {
+    const client = network();
+    const schedule = await new ScheduleRepositoryIMPL(client, immediate).getSchedule([]);
+    expect(client.getShows).not.toHaveBeenCalled();
+    expect(client.getTags).not.toHaveBeenCalled();
+    expect(schedule.availableDates).toEqual([]);
+    expect(schedule.showsByMovie.size).toBe(0);
+    expect(schedule.openSales).toEqual([]);
+  });
+
   it.each([
     ['a show of an unknown format', { shows: [{ format_id: 9 }], formats: [] }, ScheduleBuildError],
     ['a shows answer that is a list', [], JsonDecodingError],

@@ -14,14 +14,17 @@ import {
   TakenColorScheme,
 } from '../../booking/data/models/color-scheme';
 import { createScheduleBuilder } from './create-schedule-builder';
-import type { Schedule } from './models/schedule';
+import { Schedule } from './models/schedule';
 import type { Tag } from './models/tag';
 import { tagColorOf } from './models/tag-color';
 import type { ScheduleBuilder } from './schedule-builder';
 
 export interface ScheduleRepository {
-  /** Shows and tags of the cinemas, built into a schedule; any failure fails the call unchanged. */
-  getSchedule(cinemaIds: readonly number[]): Promise<Schedule>;
+  /**
+   * Shows and tags of the cinemas, built into a schedule; any failure fails the call unchanged.
+   * Once `abandoned` fires, the background build stops (the requests run on).
+   */
+  getSchedule(cinemaIds: readonly number[], abandoned?: AbortSignal): Promise<Schedule>;
   /** The hall scheme of one show with its taken seats marked and the legend's categories added. */
   getShowDetails(showId: number): Promise<ShowDetails>;
 }
@@ -35,13 +38,15 @@ export class ScheduleRepositoryIMPL implements ScheduleRepository {
     private readonly builder: ScheduleBuilder = createScheduleBuilder(),
   ) {}
 
-  async getSchedule(cinemaIds: readonly number[]): Promise<Schedule> {
+  async getSchedule(cinemaIds: readonly number[], abandoned?: AbortSignal): Promise<Schedule> {
+    // No cinemas, no shows: the backend would refuse an empty "cinema_ids".
+    if (cinemaIds.length === 0) return new Schedule([], new Map(), []);
     const query = cinemaIds.join(',');
     // One request after the other, never both at once.
     const showsBody = await this.client.getShows(query);
     const tags = await this.client.getTags(query);
     logUnreadableTagColors(tags);
-    return this.builder.build(showsBody, tags);
+    return this.builder.build(showsBody, tags, abandoned);
   }
 
   async getShowDetails(showId: number): Promise<ShowDetails> {

@@ -1,5 +1,5 @@
 import { JsonDecodingError } from '../../../common/utils/json-decoding';
-import type { ScheduleBuilder } from './schedule-builder';
+import { ScheduleBuildAbandoned, type ScheduleBuilder } from './schedule-builder';
 import { Tag } from './models/tag';
 import { ScheduleBuildError } from './prepare-schedule';
 import { type ScheduleWorkerRequest, startScheduleWorker } from './schedule-worker-protocol';
@@ -9,6 +9,7 @@ import { type WorkerLike, WorkerScheduleBuilder } from './worker-schedule-builde
 class InProcessWorker implements WorkerLike {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
   terminated = false;
   readonly requests: string[] = [];
   private readonly scope = {
@@ -141,20 +142,24 @@ describe('WorkerScheduleBuilder', () => {
 
     await expect(broken.build(body, tags)).resolves.toBe(sentinel);
     await expect(broken.build(body, null)).resolves.toBe(sentinel);
-    expect(fallback.build).toHaveBeenNthCalledWith(1, body, tags);
+    expect(fallback.build).toHaveBeenNthCalledWith(1, body, tags, undefined);
     expect(error).toHaveBeenCalledTimes(1);
     info.mockRestore();
     error.mockRestore();
   });
 
-  it('falls back to building inline when the worker script fails to run', async () => {
+  it.each([
+    ['fails to run', 'onerror'],
+    ['answers what cannot be read', 'onmessageerror'],
+  ] as const)('falls back to building inline when the worker script %s', async (_what, event) => {
     const sentinel = {} as never;
     fallback.build.mockResolvedValue(sentinel);
     const unloadable: WorkerLike = {
       onmessage: null,
       onerror: null,
+      onmessageerror: null,
       postMessage() {
-        setTimeout(() => this.onerror?.({ type: 'error' } as ErrorEvent), 0);
+        setTimeout(() => this[event]?.({ type: 'error' } as ErrorEvent & MessageEvent), 0);
       },
       terminate: jest.fn(),
     };
@@ -167,5 +172,44 @@ describe('WorkerScheduleBuilder', () => {
     ).resolves.toBe(sentinel);
     expect(unloadable.terminate).toHaveBeenCalled();
     quiet.forEach((spy) => spy.mockRestore());
+  });
+
+  it('ends a worker that never answers when the load gives up, and starts afresh next time', async () => {
+    const silent: WorkerLike & { terminate: jest.Mock } = {
+      onmessage: null,
+      onerror: null,
+      onmessageerror: null,
+      postMessage: () => undefined,
+      terminate: jest.fn(),
+    };
+    const made: WorkerLike[] = [];
+    const builder = new WorkerScheduleBuilder(() => {
+      const worker = made.length === 0 ? silent : new InProcessWorker();
+      made.push(worker);
+      return worker;
+    }, fallback);
+    const abandon = new AbortController();
+    const first = builder.build(body, tags, abandon.signal);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(silent.terminate).not.toHaveBeenCalled();
+
+    abandon.abort();
+    await expect(first).rejects.toBeInstanceOf(ScheduleBuildAbandoned);
+    expect(silent.terminate).toHaveBeenCalledTimes(1);
+
+    const next = await builder.build(body, tags, new AbortController().signal);
+    expect(made).toHaveLength(2);
+    expect(next.showsByMovie.size).toBe(2);
+    expect((made[1] as InProcessWorker).terminated).toBe(true);
+    expect(fallback.build).not.toHaveBeenCalled();
+  });
+
+  it('starts no worker for a load already given up', async () => {
+    const abandon = new AbortController();
+    abandon.abort();
+    await expect(builder.build(body, tags, abandon.signal)).rejects.toBeInstanceOf(
+      ScheduleBuildAbandoned,
+    );
+    expect(workers).toHaveLength(0);
   });
 });

@@ -1,10 +1,13 @@
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppObserver } from '../../../common/utils/app-observer';
+import { logError } from '../../../common/utils/plain-logger';
+import { useViewContext } from '../../../common/utils/view-context';
 import { BottomMenu } from '../../../common/widgets/bottom-menu';
+import { MainMenu } from '../../../common/widgets/main-menu/main-menu';
 import { MainCarousel } from './carousel/main-carousel';
 import { DateScope } from './date-scope';
 import { useOpenMonthCalendar } from './month-calendar-sheet';
@@ -40,11 +43,12 @@ const BAR_EDGES = ['left', 'right', 'bottom'] as const;
 
 function HomeBottomMenu() {
   const openCalendar = useOpenMonthCalendar();
-  // The main menu comes with its own sheet; until then the button opens nothing.
-  return <BottomMenu onOpenCalendar={openCalendar} onOpenMenu={openNothing} />;
+  const context = useViewContext();
+  const openMenu = useCallback(() => {
+    MainMenu.show(context).catch(logError);
+  }, [context]);
+  return <BottomMenu onOpenCalendar={openCalendar} onOpenMenu={openMenu} />;
 }
-
-const openNothing = (): void => undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -71,23 +71,23 @@ describe('groupShows', () => {
     ]);
   });
 
-  it('lists a show whose hall the cinema does not have under its format alone, and says so', () => {
-    const unknownHall = jest.fn();
-    const known = show(1, 11, twoD);
-    const stray = show(1, 99, twoD);
+  it('lists a show of an unknown hall under its format, leaves out one of an unlisted cinema, and says which', () => {
+    const stray = { unknownHall: jest.fn(), unlistedCinema: jest.fn() };
     const unknownCinema = show(7, 10, imax);
-    const grouped = groupShows([known, stray, unknownCinema], cinemas, unknownHall);
+    const known = show(1, 11, twoD);
+    const unknownHall = show(1, 99, twoD);
+    const grouped = groupShows([unknownCinema, known, unknownHall], cinemas, stray);
     expect(shape(grouped)).toEqual([
       [
         1,
         [
-          ['2D Комфорт', [1]],
-          ['2D', [2]],
+          ['2D Комфорт', [2]],
+          ['2D', [3]],
         ],
       ],
-      [7, [['IMAX', [3]]]],
     ]);
-    expect(unknownHall.mock.calls).toEqual([[stray], [unknownCinema]]);
+    expect(stray.unknownHall.mock.calls).toEqual([[unknownHall]]);
+    expect(stray.unlistedCinema.mock.calls).toEqual([[unknownCinema]]);
   });
 
   it('gives no cinema for no shows', () => {

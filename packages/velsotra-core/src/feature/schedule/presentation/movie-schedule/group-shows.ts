@@ -9,39 +9,51 @@ export type CinemaSections = ReadonlyMap<string, readonly Show[]>;
 /** Cinema id to its sections, cinemas in order of their first show. */
 export type GroupedShows = ReadonlyMap<number, CinemaSections>;
 
+/** Hears of shows the cinema data cannot place. */
+export interface StrayShows {
+  /** The show's cinema is not one of the city's: the show is left out. */
+  unlistedCinema?(show: Show): void;
+  /** The cinema has no such hall: the show is listed under its format alone. */
+  unknownHall?(show: Show): void;
+}
+
 /**
- * The section a show is listed under: its format and the category of its
- * hall. A hall the cinema data does not know gives the format alone, so the
- * show is still listed; `onUnknownHall` hears of it.
+ * The section a show of `cinema` is listed under: its format and the
+ * category of its hall. A hall the cinema data does not know gives the
+ * format alone, so the show is still listed.
  */
-export function sectionTitleOf(
-  show: Show,
-  cinemas: readonly Cinema[],
-  onUnknownHall?: (show: Show) => void,
-): string {
-  const cinema = cinemas.find((c) => c.id === show.cinemaId);
-  const hall = cinema?.halls.find((h) => h.id === show.hallId);
+export function sectionTitleOf(show: Show, cinema: Cinema, stray?: StrayShows): string {
+  const hall = cinema.halls.find((h) => h.id === show.hallId);
   if (hall === undefined) {
-    onUnknownHall?.(show);
+    stray?.unknownHall?.(show);
     return show.format.name;
   }
   return `${show.format.name} ${hall.category}`;
 }
 
-/** Groups one film's shows by cinema, then by section; shows keep their order. */
+/**
+ * Groups one film's shows by cinema, then by section; shows keep their
+ * order. Shows of a cinema the city does not list have no place in the
+ * lists and are left out.
+ */
 export function groupShows(
   shows: readonly Show[],
   cinemas: readonly Cinema[],
-  onUnknownHall?: (show: Show) => void,
+  stray?: StrayShows,
 ): GroupedShows {
   const byCinema = new Map<number, Map<string, Show[]>>();
   for (const show of shows) {
+    const cinema = cinemas.find((c) => c.id === show.cinemaId);
+    if (cinema === undefined) {
+      stray?.unlistedCinema?.(show);
+      continue;
+    }
     let sections = byCinema.get(show.cinemaId);
     if (sections === undefined) {
       sections = new Map();
       byCinema.set(show.cinemaId, sections);
     }
-    const title = sectionTitleOf(show, cinemas, onUnknownHall);
+    const title = sectionTitleOf(show, cinema, stray);
     const section = sections.get(title);
     if (section) section.push(show);
     else sections.set(title, [show]);

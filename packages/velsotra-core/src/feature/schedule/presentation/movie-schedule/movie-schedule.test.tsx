@@ -62,6 +62,19 @@ describe('MovieSchedule', () => {
     expect(screen.getAllByText('от 350₽')).toHaveLength(3);
   });
 
+  it("lists only the city's cinema in a one-cinema city, even after a show of another one", () => {
+    mockCinemas = [cinema(1, 'Орвел Центр', [new Hall(10, 'Зал 1', 'Стандарт')])];
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    renderSchedule([show(5, 50, imax, '09:00'), show(1, 10, twoD, '12:00')]);
+    expect(screen.getByText('2D Стандарт')).toBeTruthy();
+    expect(screen.getByText('12:00')).toBeTruthy();
+    expect(screen.queryByText('09:00')).toBeNull();
+    expect(info.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringContaining('кинотеатра 5 нет среди кинотеатров города, сеанс не показан'),
+    ]);
+    info.mockRestore();
+  });
+
   it('shows every cinema of a larger city; only one with shows opens', () => {
     mockCinemas = [
       cinema(1, 'Первый', [new Hall(10, 'Зал 1', 'Стандарт')]),

@@ -5,14 +5,19 @@ import { logInfo } from '../../../../common/utils/plain-logger';
 import { CinemasScope } from '../../../cinemas/presentation/cinemas-scope';
 import type { Show } from '../../data/models/show';
 import { ExpandableScheduleForCinema } from './expandable-schedule-for-cinema';
-import { groupShows } from './group-shows';
+import { groupShows, type StrayShows } from './group-shows';
 import { ScheduleForCinema } from './schedule-for-cinema';
 
-function logUnknownHall(show: Show): void {
-  logInfo(
-    `Сеанс ${show.id}: зала ${show.hallId} нет среди залов кинотеатра ${show.cinemaId}, сеанс показан под форматом`,
-  );
-}
+const logStrayShows: StrayShows = {
+  unlistedCinema: (show) =>
+    logInfo(
+      `Сеанс ${show.id}: кинотеатра ${show.cinemaId} нет среди кинотеатров города, сеанс не показан`,
+    ),
+  unknownHall: (show) =>
+    logInfo(
+      `Сеанс ${show.id}: зала ${show.hallId} нет среди залов кинотеатра ${show.cinemaId}, сеанс показан под форматом`,
+    ),
+};
 
 /**
  * One film's shows of one date: by cinema, then by format and hall
@@ -21,7 +26,7 @@ function logUnknownHall(show: Show): void {
 export function MovieSchedule({ shows }: { shows: readonly Show[] }) {
   const cinemas = CinemasScope.useCinemasOf({ listen: true });
   // Grouped once, with the cinemas known when the list is created.
-  const [grouped] = useState(() => groupShows(shows, cinemas, logUnknownHall));
+  const [grouped] = useState(() => groupShows(shows, cinemas, logStrayShows));
 
   if (cinemas.length === 1) {
     const first = grouped.values().next();

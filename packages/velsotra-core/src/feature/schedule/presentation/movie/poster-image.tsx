@@ -40,6 +40,8 @@ function PosterImageOf({ address, contentFit, transitionMs, testID }: PosterImag
           contentFit={contentFit}
           transition={transitionMs}
           accessibilityIgnoresInvertColors
+          // A browser's own image drag would cancel the carousel's swipe.
+          draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />

@@ -1,0 +1,8 @@
+export class StringExtension {
+  /** The first character in upper case, the rest in lower case: "ОФЕРТА" → "Оферта". */
+  static capitalize(text: string): string {
+    if (text === '') return text;
+    const [first, ...rest] = Array.from(text);
+    return first.toUpperCase() + rest.join('').toLowerCase();
+  }
+}

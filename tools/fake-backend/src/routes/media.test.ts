@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import type { FakeBackend } from '../create-fake-backend';
+import { createFakeBackend } from '../create-fake-backend';
+import type { ShowsJson } from '../fixtures/schedule';
+import { httpRequest } from '../http-request';
+import { requestOrigin } from './media';
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
+});
+afterAll(() => backend.close());
+
+async function shows(headers?: Record<string, string>): Promise<ShowsJson> {
+  const answer = await httpRequest(`${backend.url}/api/v1/ext5/shows?cinema_ids=1,2,3&key=k`, {
+    headers,
+  });
+  return JSON.parse(await answer.text()) as ShowsJson;
+}
+
+describe('media', () => {
+  it('gives every fixture film a poster on the origin the request came to, which it serves', async () => {
+    const { movies } = await shows();
+    const posters = movies.map((m) => m.vposter).filter((p): p is string => Boolean(p));
+    expect(posters.length).toBeGreaterThanOrEqual(5);
+    for (const poster of posters) {
+      expect(poster.startsWith(`${backend.url}/media/posters/`)).toBe(true);
+      const answer = await httpRequest(poster);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/svg+xml');
+      expect(await answer.text()).toMatch(/^<svg [^>]*viewBox="0 0 600 900"/);
+    }
+    const port = new URL(backend.url).port;
+    const { movies: local } = await shows({ Host: `localhost:${port}` });
+    expect(local[0].vposter).toMatch(new RegExp(`^http://localhost:${port}/media/posters/`));
+  });
+
+  it.each([
+    ['GET', '/media/posters/unknown.svg', 404],
+    ['GET', '/media/posters/../../package.json', 404],
+    ['GET', '/media/', 404],
+    ['POST', '/media/posters/north-wind.svg', 405],
+  ])('answers %s %s with %i', async (method, path, status) => {
+    expect((await httpRequest(backend.url + path, { method })).status).toBe(status);
+  });
+
+  it('escapes a film name in its poster', async () => {
+    const movie = backend.state.data.schedule.movies[0];
+    movie.name = '<script>&"';
+    const answer = await httpRequest(`${backend.url}${movie.vposter}`);
+    expect(await answer.text()).toContain('&#60;script&#62;&#38;&#34;');
+  });
+
+  it.each([
+    ['127.0.0.1:8090', 'http://127.0.0.1:8090'],
+    ['localhost', 'http://localhost'],
+    ['[::1]:9000', 'http://[::1]:9000'],
+    ['evil.example/x', null],
+    ['a b', null],
+    [undefined, null],
+  ])('reads the origin of Host %s as %s', (host, origin) => {
+    expect(requestOrigin({ host })).toBe(origin);
+  });
+});
