@@ -45,14 +45,16 @@ function setUp({
 } = {}) {
   const repository = {
     createOrder: jest.fn(create),
-    updateOrder: jest.fn(async () => BookingResponse.fromJson(orderJson())),
-    cancelOrder: jest.fn(async () => undefined),
-    getPaymentStatus: jest.fn(async () => statuses.shift() ?? PaymentStatus.created),
-    approve: jest.fn(async () => approve),
+    updateOrder: jest.fn(async (_r: BookingRequest) => BookingResponse.fromJson(orderJson())),
+    cancelOrder: jest.fn(async (_c: number, _id: string) => undefined),
+    getPaymentStatus: jest.fn(
+      async (_c: number, _id: string) => statuses.shift() ?? PaymentStatus.created,
+    ),
+    approve: jest.fn(async (_r: BookingRequest, _t: PaymentType) => approve),
   } satisfies jest.Mocked<BookingRepository>;
   const sberPay = {
     checkIsReadyToPay: jest.fn(async () => ready),
-    payWithBankInvoiceId: jest.fn(async () => pay),
+    payWithBankInvoiceId: jest.fn(async (_a: string, _m: string, _b: string, _o: string) => pay),
   };
   const controller = new BookingController(repository, sberPay, {
     testUserPhone: null,
@@ -68,7 +70,7 @@ function setUp({
     acceptPushkinRules: jest.fn(async () => true),
     showBonusNotice: jest.fn(async () => undefined),
     openPromoCode: jest.fn(async () => undefined),
-    showBankPage: jest.fn(async () => undefined),
+    showBankPage: jest.fn(async (_url: string) => undefined),
     openConfirmation: jest.fn(),
     pop: jest.fn(),
     popToTop: jest.fn(),

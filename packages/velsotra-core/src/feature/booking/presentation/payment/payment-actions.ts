@@ -166,7 +166,7 @@ export class PaymentActions {
     this.paying = true;
     try {
       await this.payRoad();
-    } catch (error) {
+    } catch {
       if (this.ports.isPresent()) this.ports.warn(PAYMENT_FAILED);
     } finally {
       this.paying = false;
