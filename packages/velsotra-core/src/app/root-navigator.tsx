@@ -15,6 +15,8 @@ import {
 import { BarScreen } from '../feature/bar/presentation/bar-screen';
 import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
 import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
+import { BookingFinalScreen } from '../feature/booking/presentation/payment/booking-final-screen';
+import { ChoosePaymentTypeScreen } from '../feature/booking/presentation/payment/choose-payment-type-screen';
 import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-screen';
 import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
 import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
@@ -61,6 +63,12 @@ export function RootNavigator({ title }: { title: string }) {
           <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
           <Stack.Screen name="bar" component={BarScreen} />
           <Stack.Screen name="shoppingCart" component={ShoppingCartScreen} />
+          <Stack.Screen name="choosePaymentType" component={ChoosePaymentTypeScreen} />
+          <Stack.Screen
+            name="bookingFinal"
+            component={BookingFinalScreen}
+            options={{ gestureEnabled: false }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </ModalHost>
