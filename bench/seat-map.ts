@@ -22,6 +22,14 @@ interface Frames {
   longestFrameMs: number;
 }
 
+/** From the finger's release: the pick in the page and the end of the frame painting it (ms), and that frame's number. */
+interface Tap {
+  inPage: number;
+  frame: number;
+  /** 1 when the first frame after the release shows the pick. */
+  frames: number;
+}
+
 interface Run {
   seats: number;
   mountMs: number;
@@ -30,8 +38,8 @@ interface Run {
   pinchedScale: number;
   empty: Frames;
   /** The first pick also brings in the picked-seats line and grows "Далее". */
-  firstTapMs: number;
-  laterTapMs: number;
+  firstTap: Tap;
+  laterTap: Tap;
 }
 
 async function newTouchPage(
@@ -160,7 +168,7 @@ async function openHall(page: Page, url: string): Promise<{ seats: number; mount
 }
 
 /** From the finger's release on a sofa to the frame after its pick is in the page. */
-async function tapToFrame(page: Page, cdp: CDPSession, places: string): Promise<number> {
+async function tapToFrame(page: Page, cdp: CDPSession, places: string): Promise<Tap> {
   const label = `Ряд 41, Место ${places},`;
   const sofa = page.locator(`[role="button"][aria-label^="${label}"]`);
   const box = await sofa.boundingBox();
@@ -169,11 +177,30 @@ async function tapToFrame(page: Page, cdp: CDPSession, places: string): Promise<
     const seat = document.querySelector('[role="button"][aria-label^="${label}"]');
     window.__tap = new Promise((resolve) => {
       let released = NaN;
+      let committed = NaN;
+      const ticks = [];
+      const tick = () => {
+        const now = performance.now();
+        ticks.push(now);
+        if (!Number.isNaN(committed) && now >= committed) {
+          // This frame paints the pick; after it ends, its figure is known.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({
+            inPage: committed - released,
+            frame: performance.now() - released,
+            frames: ticks.filter((t) => t > released).length,
+          });
+          channel.port2.postMessage(0);
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
       window.addEventListener('pointerup', () => { released = performance.now(); }, { capture: true, once: true });
       new MutationObserver((records, observer) => {
         if (seat.getAttribute('aria-selected') !== 'true') return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - released)));
+        committed = performance.now();
       }).observe(seat, { attributes: true, attributeFilter: ['aria-selected'] });
     });
   })()`);
@@ -181,7 +208,7 @@ async function tapToFrame(page: Page, cdp: CDPSession, places: string): Promise<
   await touch(cdp, 'touchStart', [point]);
   await pause(50);
   await touch(cdp, 'touchEnd', []);
-  return (await page.evaluate('window.__tap')) as number;
+  return (await page.evaluate('window.__tap')) as Tap;
 }
 
 async function oneRun(h: Harness): Promise<Run> {
@@ -204,9 +231,10 @@ async function oneRun(h: Harness): Promise<Run> {
     const map = await stopFrames(page);
     // Back to the fitted zoom, so the sofa row is on screen.
     await pause(300);
-    const firstTapMs = await tapToFrame(page, cdp, '1,2');
-    await pause(600);
-    const laterTapMs = await tapToFrame(page, cdp, '3,4');
+    const firstTap = await tapToFrame(page, cdp, '1,2');
+    // Past the first pick's own animations.
+    await pause(1500);
+    const laterTap = await tapToFrame(page, cdp, '3,4');
 
     const blank = await context.newPage();
     const blankCdp = await context.newCDPSession(blank);
@@ -217,7 +245,7 @@ async function oneRun(h: Harness): Promise<Run> {
       await blank.evaluate('0');
     });
     const empty = await stopFrames(blank);
-    return { ...mount, map, pinchedScale, empty, firstTapMs, laterTapMs };
+    return { ...mount, map, pinchedScale, empty, firstTap, laterTap };
   } finally {
     await context.close();
   }
@@ -258,15 +286,20 @@ async function main() {
     `  ratio to ${TARGET_FRAME_FACTOR} × the empty page's (≤ 1 meets it): ${of((r) => r.map.longestFrameMs / (TARGET_FRAME_FACTOR * r.empty.longestFrameMs), 2)}`,
   );
   console.log(`hall scale after the first pinch: ${of((r) => r.pinchedScale, 2)}`);
-  const frame = FRAME_MS.toFixed(1);
-  console.log(`tap to the frame showing the first pick (ms): ${of((r) => r.firstTapMs)}`);
-  console.log(
-    `  ratio to one frame, ${frame} ms (≤ 1 meets it): ${of((r) => r.firstTapMs / FRAME_MS, 2)}`,
-  );
-  console.log(`tap to the frame showing a later pick (ms): ${of((r) => r.laterTapMs)}`);
-  console.log(
-    `  ratio to one frame, ${frame} ms (≤ 1 meets it): ${of((r) => r.laterTapMs / FRAME_MS, 2)}`,
-  );
+  for (const [name, pick] of [
+    ['first', (r: Run) => r.firstTap],
+    ['later', (r: Run) => r.laterTap],
+  ] as const) {
+    console.log(`${name} pick, release to the pick in the page (ms): ${of((r) => pick(r).inPage)}`);
+    console.log(
+      `${name} pick, release to the end of the frame painting it (ms): ${of((r) => pick(r).frame)}`,
+    );
+    console.log(`  ratio to ${FRAME_MS.toFixed(1)} ms: ${of((r) => pick(r).frame / FRAME_MS, 2)}`);
+    console.log(
+      `${name} pick, frames from the release to the one painting it: ${of((r) => pick(r).frames, 0)}`,
+    );
+    console.log(`  ratio to one frame (≤ 1 meets it): ${of((r) => pick(r).frames, 2)}`);
+  }
 }
 
 main().catch((e) => {

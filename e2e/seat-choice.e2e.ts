@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
+import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/fixtures/orders';
+import { signedInStorage } from './support/signed-in';
 
 // Wednesday, 11:00 in Moscow: the 10:30 show has started, the 13:30 one is ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
@@ -32,6 +34,12 @@ async function hallTransform(page: Page): Promise<string> {
     .evaluate((el) => getComputedStyle(el as HTMLElement).transform);
 }
 
+/** Whether the element stands inside the phone's width (the carousel's current page). */
+async function isOnScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
 /** One mouse swipe from right to left across the carousel. */
 async function swipeToNext(page: Page): Promise<void> {
   await page.mouse.move(320, 300);
@@ -52,8 +60,8 @@ describe('seat choice', () => {
     await h.control.setNow(NOW);
   });
 
-  async function openHome() {
-    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+  async function openHome(storage: Record<string, string> = chosenCityStorage) {
+    const { page, context } = await h.newPage({ storage });
     await page.clock.install({ time: new Date(NOW) });
     await page.route('https://img.orvel.example/**', (route) => route.abort());
     await page.goto(h.backend.url);
@@ -153,8 +161,13 @@ describe('seat choice', () => {
 
   it('asks the age of an 18+ show, and «Назад» leaves it for the home page', async () => {
     const { page, context } = await openHome();
-    await swipeToNext(page);
-    await openShow(page, '22:00, от 400₽');
+    // The 18+ film is the carousel's second page; its pill must stand on screen before a tap.
+    const pill = page.getByRole('button', { name: '22:00, от 400₽' }).first();
+    for (let i = 0; i < 3 && !(await isOnScreen(pill)); i++) await swipeToNext(page);
+    assert.ok(await isOnScreen(pill), 'the 18+ film is the current page');
+    await pill.click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByText('Полночный экспресс', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('Возрастное ограничение 18+').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('notice-card').count(), 2);
     await page.getByRole('button', { name: 'Назад' }).last().click();
@@ -196,6 +209,68 @@ describe('seat choice', () => {
     await page.getByTestId('choose-place-loading').waitFor();
     await page.getByText('Северный ветер', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('choose-place-loading').count(), 0);
+    await context.close();
+  });
+
+  async function pickOneSeat(page: Page) {
+    await page.getByRole('button', { name: 'Ряд 10, Место 1,2, 600₽' }).click({ timeout: 20_000 });
+    await page.getByTestId('picked-seats-line').waitFor();
+    assert.equal(await nextIsShown(page), true);
+  }
+
+  it('asks a customer who is not signed in to sign in, once however often «Далее» is pressed', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+
+    // Two presses before the sheet covers the button.
+    await page
+      .getByTestId('choose-place-next')
+      .getByRole('button')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await page.getByTestId('login-phone-page').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('login-screen').count(), 1);
+
+    // Closed without signing in: the seats and the picks stay.
+    await page.getByTestId('login-close').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    assert.equal(await placesLine(page), '2 места на 1200₽');
+    assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
+    await context.close();
+  });
+
+  it('goes on after a sign-in from the sheet', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.getByTestId('login-phone-input').click();
+    await page.getByTestId('login-phone-input').pressSequentially('9035557788');
+    await page.getByTestId('login-request-code').click();
+    await page.getByTestId('login-code-input').pressSequentially('1234');
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    // The payment page is not here yet: the way on ends on the seats, picks kept, and a
+    // further press no longer asks to sign in.
+    assert.equal(await placesLine(page), '2 места на 1200₽');
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    await context.close();
+  });
+
+  it('goes straight on for a signed-in customer', async () => {
+    // A customer without orders: the carousel opens on the films, not on ticket cards.
+    const { page, context } = await openHome(await signedInStorage(h, CUSTOMER_WITHOUT_ORDERS));
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
     await context.close();
   });
 });

@@ -1,15 +1,18 @@
 import type { AdapterRegistry } from './adapter-registry';
 import { BoxStoreError } from './box-store-error';
+import { Moment } from './moment';
 import type { FieldReader, FieldWriter, TypeAdapter } from './type-adapter';
 
 /**
  * Stored form of one value, as JSON: texts, numbers, booleans and null as they are, lists as
- * arrays, dates as { "$date": epoch milliseconds }, records as
+ * arrays, dates as { "$date": epoch milliseconds }, moments as { "$date": epoch milliseconds,
+ * "utc": whether it is a UTC moment }, records as
  * { "$type": type id, "fields": { "<field number>": value } }.
  */
 export type Stored = null | string | number | boolean | Stored[] | StoredDate | StoredRecord;
 interface StoredDate {
   $date: number;
+  utc?: boolean;
 }
 interface StoredRecord {
   $type: number;
@@ -62,6 +65,11 @@ export class BoxCodec {
       if (Number.isNaN(time)) throw new BoxStoreError(`${where}: an invalid date cannot be stored`);
       return { $date: time };
     }
+    if (value instanceof Moment) {
+      const time = value.epochMs;
+      if (Number.isNaN(time)) throw new BoxStoreError(`${where}: an invalid date cannot be stored`);
+      return { $date: time, utc: value.isUtc };
+    }
     const adapter = this.registry.adapterFor(value);
     if (!adapter) {
       throw new BoxStoreError(`${where}: no adapter is registered for ${kindOf(value)}`);
@@ -81,7 +89,9 @@ export class BoxCodec {
       if ('$date' in stored) {
         const date = new Date(typeof stored.$date === 'number' ? stored.$date : NaN);
         if (Number.isNaN(date.getTime())) throw new BoxStoreError(`${where}: damaged date`);
-        return date;
+        if (!('utc' in stored)) return date;
+        if (typeof stored.utc !== 'boolean') throw new BoxStoreError(`${where}: damaged date`);
+        return stored.utc ? Moment.utc(date) : Moment.local(date);
       }
       if (typeof stored.$type === 'number' && isObject(stored.fields)) {
         const adapter = this.registry.adapterOf(stored.$type);
@@ -163,6 +173,17 @@ class RecordReader implements FieldReader {
 
   optionalDate(index: number): Date | undefined {
     return this.has(index) ? this.date(index) : undefined;
+  }
+
+  moment(index: number): Moment {
+    if (this.has(index) && this.value(index) instanceof Date) {
+      return Moment.local(this.value(index) as Date);
+    }
+    return this.take(index, 'a moment', (v): v is Moment => v instanceof Moment);
+  }
+
+  optionalMoment(index: number): Moment | undefined {
+    return this.has(index) ? this.moment(index) : undefined;
   }
 
   record<T>(index: number, adapter: TypeAdapter<T>): T {

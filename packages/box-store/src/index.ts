@@ -3,6 +3,7 @@ export * from './async-storage-backend';
 export * from './box-store';
 export * from './box-store-error';
 export * from './memory-storage-backend';
+export * from './moment';
 export * from './register-adapters';
 export * from './storage-backend';
 export * from './type-adapter';

@@ -1,8 +1,10 @@
+import type { Moment } from './moment';
+
 /** Writes the numbered fields of one record. */
 export interface FieldWriter {
   /**
    * Writes field `index` (0 to 255, each once). A value is a text, a finite number, a boolean,
-   * a valid `Date`, none (`null` or `undefined`), a record of a registered type, or a list of these.
+   * a valid `Date`, a `Moment`, none (`null` or `undefined`), a record of a registered type, or a list of these.
    */
   write(index: number, value: unknown): void;
 }
@@ -24,6 +26,9 @@ export interface FieldReader {
   optionalBoolean(index: number): boolean | undefined;
   date(index: number): Date;
   optionalDate(index: number): Date | undefined;
+  /** A moment with its kind; a plain stored date reads as a local moment. */
+  moment(index: number): Moment;
+  optionalMoment(index: number): Moment | undefined;
   record<T>(index: number, adapter: TypeAdapter<T>): T;
   optionalRecord<T>(index: number, adapter: TypeAdapter<T>): T | undefined;
   /** A list whose every item is a record of the adapter's type. */

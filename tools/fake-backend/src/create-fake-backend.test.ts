@@ -150,18 +150,18 @@ describe('scripts', () => {
   it('applies without times until reset, to paths with parameters and to paths not served yet', async () => {
     await control.script({
       method: 'PUT',
-      path: 'v1/ext5/orders/:cinema/:order/refund',
+      path: 'v1/ext5/unserved/:cinema/:order/thing',
       body: { ok: 1 },
     });
     for (let i = 0; i < 3; i++) {
-      expect(await api('PUT', 'v1/ext5/orders/1/abc/refund')).toEqual({
+      expect(await api('PUT', 'v1/ext5/unserved/1/abc/thing')).toEqual({
         status: 200,
         body: { ok: 1 },
       });
     }
-    expect((await api('PUT', 'v1/ext5/orders/1/abc/unknown')).status).toBe(404);
+    expect((await api('PUT', 'v1/ext5/unserved/1/abc/other')).status).toBe(404);
     await control.reset();
-    expect((await api('PUT', 'v1/ext5/orders/1/abc/refund')).status).toBe(404);
+    expect((await api('PUT', 'v1/ext5/unserved/1/abc/thing')).status).toBe(404);
   });
 
   it('never answers in place of the key check', async () => {
@@ -306,5 +306,30 @@ describe('static files', () => {
     expect(route.text).toContain('<title>app</title>');
     expect((await get('/_expo/static/js/missing.js')).status).toBe(404);
     expect((await get('/page.aspx', { Accept: 'text/html' })).status).toBe(200);
+  });
+});
+
+describe('remote configuration stand-in', () => {
+  it('answers what the control set, fails with a set status, and is empty again after reset', async () => {
+    expect(JSON.parse((await get('/remote-config')).text)).toEqual({});
+    await control.setRemoteConfig({ buildNumber: 101, isForceUpdate: true });
+    const set = await get('/remote-config');
+    expect([set.status, JSON.parse(set.text)]).toEqual([
+      200,
+      { buildNumber: 101, isForceUpdate: true },
+    ]);
+    await control.setRemoteConfig({ buildNumber: 101 }, 503);
+    expect((await get('/remote-config')).status).toBe(503);
+    await control.reset();
+    expect(JSON.parse((await get('/remote-config')).text)).toEqual({});
+  });
+
+  it('refuses values that are not plain', async () => {
+    const answer = await httpRequest(`${backend.url}/__fake/remote-config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ values: { buildNumber: { nested: 1 } } }),
+    });
+    expect(answer.status).toBe(400);
   });
 });

@@ -9,3 +9,5 @@ export type { FakeData } from './fixtures';
 export { CinemaIds, allCinemaIds } from './fixtures/cinemas';
 export type { CinemaId } from './fixtures/cinemas';
 export type { RefusalBody, ApiResponse } from './api-response';
+export { OrderIds, CUSTOMER_WITHOUT_ORDERS, addCustomerOrder } from './fixtures/orders';
+export type { OrderJson, OrdersFixture, BonusOperationJson } from './fixtures/orders';

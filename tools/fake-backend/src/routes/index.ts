@@ -7,6 +7,7 @@ import { registerCitiesRoutes } from './cities';
 import { registerCustomerRoutes } from './customer';
 import { registerDeviceRoutes } from './devices';
 import { registerDocumentsRoutes } from './documents';
+import { registerOrdersRoutes } from './orders';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 import { registerSmsRoutes } from './sms';
@@ -29,4 +30,5 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerSmsRoutes(router);
   registerDocumentsRoutes(router);
   registerCinemaInfoRoutes(router);
+  registerOrdersRoutes(router);
 }

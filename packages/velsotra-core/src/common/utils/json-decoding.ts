@@ -1,3 +1,4 @@
+import { Moment } from '@orvel/box-store';
 import { z } from 'zod';
 
 /**
@@ -83,6 +84,30 @@ export const jsonDateTime = z.string().transform((text, ctx) => {
 
 /** An optional ISO 8601 date-time text: absent or null gives null. */
 export const jsonOptionalDateTime = jsonDateTime.nullish().transform((value) => value ?? null);
+
+/**
+ * Reads an ISO 8601 date or date-time keeping its kind: a text with "Z" or an
+ * offset gives a UTC moment (shown by its UTC clock), one without a local moment.
+ */
+export function parseIsoMoment(text: string): Moment | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  const instant = match ? parseIsoDateTime(text) : null;
+  if (!match || instant === null) return null;
+  return match[8] === undefined ? Moment.local(instant) : Moment.utc(instant);
+}
+
+/** A required ISO 8601 date-time text, read as a `Moment` of its kind. */
+export const jsonMoment = z.string().transform((text, ctx) => {
+  const moment = parseIsoMoment(text);
+  if (moment === null) {
+    ctx.issues.push({ code: 'custom', message: 'Invalid date-time', input: text });
+    return z.NEVER;
+  }
+  return moment;
+});
+
+/** An optional ISO 8601 date-time text: absent or null gives null. */
+export const jsonOptionalMoment = jsonMoment.nullish().transform((value) => value ?? null);
 
 /** A backend answer that does not have the shape its model needs. */
 export class JsonDecodingError extends Error {

@@ -1,12 +1,14 @@
 import type { AxiosInstance, Method, ResponseType } from 'axios';
 
 import type { AppConfig } from '../../app-config';
+import { BonusOperation } from '../../feature/bonus-system/data/models/bonus-operation';
 import type { BookingRequestJson } from '../../feature/booking/data/models/booking-request';
 import { BookingResponse } from '../../feature/booking/data/models/booking-response';
 import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
 import { Document } from '../../feature/documents/data/models/document';
 import { Promotion } from '../../feature/promotions/data/models/promotion';
+import { Order } from '../../feature/orders/data/models/order';
 import { Tag } from '../../feature/schedule/data/models/tag';
 import { AppSettings } from '../../feature/settings/data/app-settings';
 import { QACategory } from '../../feature/support/data/models/qa-category';
@@ -228,6 +230,34 @@ export class NetworkClient {
       method: 'GET',
       path: 'v1/ext5/questions',
       decode: listOf(QACategory.fromJson),
+    });
+  }
+
+  /** GET "v1/ext5/orders" with "cinema_ids" (ids joined by ","): the customer's orders there. */
+  getOrders(cinemaIds: string): Promise<Order[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/orders',
+      query: { cinema_ids: cinemaIds },
+      decode: listOf(Order.fromJson),
+    });
+  }
+
+  /** PUT "v1/ext5/orders/" + cinema id + "/" + the full order id + "/refund"; no body. */
+  refundOrder(cinemaId: number, orderId: string): Promise<void> {
+    return this.send({
+      method: 'PUT',
+      path: apiPath`v1/ext5/orders/${cinemaId}/${orderId}/refund`,
+      decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/customer/operations": the customer's bonus operations. */
+  getBonusesOperations(): Promise<BonusOperation[]> {
+    return this.send({
+      method: 'GET',
+      path: 'v1/ext5/customer/operations',
+      decode: listOf(BonusOperation.fromJson),
     });
   }
 

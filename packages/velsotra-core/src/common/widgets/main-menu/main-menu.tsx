@@ -10,7 +10,9 @@ import { UserScope } from '../../../feature/user/presentation/user-scope';
 import type { ViewContext } from '../../utils/view-context';
 import { ModalsController } from '../modals-controller';
 import { AboutCinemaItem } from './items/about-cinema-item';
+import { BonusesItem } from './items/bonuses-item';
 import { LocationItem } from './items/location-item';
+import { OrdersItem } from './items/orders-item';
 import { PromotionsItem } from './items/promotions-item';
 import { SupportItem } from './items/support-item';
 import { TestCertificateItem } from './items/test-certificate-item';
@@ -27,6 +29,8 @@ interface MenuEntry {
 
 /** The rows top to bottom; each page's row goes in at its place when the page lands. */
 const MENU_ENTRIES: readonly MenuEntry[] = [
+  { key: 'orders', Item: OrdersItem },
+  { key: 'bonuses', Item: BonusesItem },
   { key: 'location', Item: LocationItem },
   { key: 'promotions', Item: PromotionsItem },
   { key: 'support', Item: SupportItem },

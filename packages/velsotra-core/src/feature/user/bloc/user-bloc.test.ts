@@ -24,6 +24,7 @@ function repositoryOf({
 }) {
   const calls: string[] = [];
   const repository: UserRepository = {
+    getOperationsHistory: async () => [],
     getCachedUser: async () => {
       calls.push('getCachedUser');
       return cached;

@@ -1,4 +1,5 @@
 import { HttpError } from '../../../common/utils/http-error';
+import type { BonusOperation } from '../../bonus-system/data/models/bonus-operation';
 import type { User } from './models/user';
 import { UserValidationException } from './models/user-validation-exception';
 
@@ -9,12 +10,15 @@ export const DATA_REFUSED = 'Проверьте правильность вве�
 export interface UserClient {
   getUser(): Promise<User>;
   updateUser(body: unknown): Promise<void>;
+  getBonusesOperations(): Promise<BonusOperation[]>;
 }
 
 export interface UserRemoteDataSource {
   getUser(): Promise<User>;
   /** A 422 fails with `UserValidationException`. */
   updateUser(user: User): Promise<void>;
+  /** The customer's bonus operations, in the backend's order. */
+  getBonusesOperations(): Promise<BonusOperation[]>;
 }
 
 export class UserRemoteDataSourceIMPL implements UserRemoteDataSource {
@@ -22,6 +26,10 @@ export class UserRemoteDataSourceIMPL implements UserRemoteDataSource {
 
   getUser(): Promise<User> {
     return this.client.getUser();
+  }
+
+  getBonusesOperations(): Promise<BonusOperation[]> {
+    return this.client.getBonusesOperations();
   }
 
   async updateUser(user: User): Promise<void> {

@@ -88,6 +88,7 @@ describe('UserRepositoryIMPL', () => {
     const remote: UserRemoteDataSource = {
       getUser: () => answers.get.promise,
       updateUser: () => answers.put.promise,
+      getBonusesOperations: async () => [],
     };
     const local = new UserLocalDataSourceIMPL(boxes, session);
     const repository = new UserRepositoryIMPL(local, remote, session);

@@ -1,3 +1,4 @@
+import type { BonusOperation } from '../../bonus-system/data/models/bonus-operation';
 import type { User } from './models/user';
 import type { UserLocalDataSource } from './user-local-data-source';
 import type { UserRemoteDataSource } from './user-remote-data-source';
@@ -12,6 +13,8 @@ export interface UserRepository {
   editUser(user: User): Promise<void>;
   /** Deletes the box "User". */
   delete(): Promise<void>;
+  /** The customer's bonus operations from the backend. */
+  getOperationsHistory(): Promise<BonusOperation[]>;
 }
 
 /**
@@ -28,7 +31,7 @@ export class UserRepositoryIMPL implements UserRepository {
 
   async getUser(): Promise<User> {
     const ticket = this.session.ticket();
-    const user = await this.remote.getUser();
+    const user = await this.session.guard(ticket, this.remote.getUser());
     await this.local.setUser(user, ticket);
     return user;
   }
@@ -45,11 +48,15 @@ export class UserRepositoryIMPL implements UserRepository {
 
   async editUser(user: User): Promise<void> {
     const ticket = this.session.ticket();
-    await this.remote.updateUser(user);
+    await this.session.guard(ticket, this.remote.updateUser(user));
     await this.local.setUser(user, ticket);
   }
 
   delete(): Promise<void> {
     return this.local.delete();
+  }
+
+  getOperationsHistory(): Promise<BonusOperation[]> {
+    return this.remote.getBonusesOperations();
   }
 }

@@ -38,6 +38,12 @@ export function wheelchairArcPath(): string {
   return `M${round(x0)} ${round(y0)} A${r} ${r} 0 ${large} 1 ${round(x1)} ${round(y1)}`;
 }
 
+/** The head of the wheelchair pictogram, relative to the seat's corner. */
+export const WHEELCHAIR_HEAD = { cx: 13, cy: 6, r: 3 } as const;
+
+/** The wheel, the back, the seat and the leg as one stroked path. */
+export const WHEELCHAIR_STROKES = `${wheelchairArcPath()} M13 12 L13 20 L19 20 L24 25 L25 24 M13 16 L18 16`;
+
 function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }

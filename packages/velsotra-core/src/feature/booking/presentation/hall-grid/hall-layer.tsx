@@ -1,21 +1,15 @@
-import { Color } from '@orvel/tandemir-custom-theme';
-import { CustomTextStyles } from '@orvel/tandemir-core';
-import { Fragment, memo, useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Fragment, memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { Price } from '../../../../models/price';
-import { TakeType, type Seat } from '../../../../models/seat';
+import type { Seat } from '../../../../models/seat';
 import type { ShowDetails } from '../../../../models/show-details';
 import { ColorScheme } from '../../data/models/color-scheme';
-import { seatControlProps } from './seat-control';
+import { screenLinePath } from './hall-drawing';
 import type { PointerReleaseGuard } from './seat-control.types';
 import type { SeatSelection } from './seat-selection';
-import { screenLinePath, seatLabel, wheelchairArcPath } from './hall-drawing';
-
-const TAKEN = Color.rgb(128, 128, 128, 0.25).css;
-const PICKED = Color.fromARGB32(0xffffaa00).css;
-const WHITE = '#FFFFFF';
+import { SeatView } from './seat-view';
 
 export interface HallLayerProps {
   showDetails: ShowDetails;
@@ -42,7 +36,16 @@ export const HallLayer = memo(function HallLayer({
   onActivate,
   guard,
 }: HallLayerProps) {
-  const categories = showDetails.colorSchemes;
+  const colorOf = firstById(
+    showDetails.colorSchemes,
+    (scheme) => scheme.id,
+    (scheme) => scheme.color.css,
+  );
+  const priceOf = firstById(
+    prices ?? [],
+    (price) => price.colorSchemeId,
+    (price) => price.price,
+  );
   return (
     <>
       <ScreenLine maxX={maxX} color={lineColor} />
@@ -50,10 +53,8 @@ export const HallLayer = memo(function HallLayer({
         <SeatView
           key={index}
           seat={seat}
-          freeColor={freeColorOf(seat, categories)}
-          categoryPrice={
-            prices?.find((price) => price.colorSchemeId === seat.colorSchemeId)?.price ?? null
-          }
+          freeColor={colorOf.get(seat.colorSchemeId) ?? FALLBACK}
+          categoryPrice={priceOf.get(seat.colorSchemeId) ?? null}
           selection={selection}
           onActivate={onActivate}
           guard={guard}
@@ -64,10 +65,21 @@ export const HallLayer = memo(function HallLayer({
   );
 });
 
-/** The category's colour; a seat of no known category gets the neutral one. */
-function freeColorOf(seat: Seat, categories: readonly ColorScheme[]): string {
-  const category = categories.find((scheme) => scheme.id === seat.colorSchemeId);
-  return (category?.color ?? ColorScheme.fallbackColor).css;
+/** A seat of no known category gets the neutral colour. */
+const FALLBACK = ColorScheme.fallbackColor.css;
+
+/** The value of the first entry of each id, as a seat finds its category and its price. */
+function firstById<T, V>(
+  list: readonly T[],
+  idOf: (entry: T) => number | null,
+  valueOf: (entry: T) => V,
+): Map<number, V> {
+  const map = new Map<number, V>();
+  for (const entry of list) {
+    const id = idOf(entry);
+    if (id !== null && !map.has(id)) map.set(id, valueOf(entry));
+  }
+  return map;
 }
 
 function ScreenLine({ maxX, color }: { maxX: number; color: string }) {
@@ -81,109 +93,6 @@ function ScreenLine({ maxX, color }: { maxX: number; color: string }) {
       pointerEvents="none"
     >
       <Path d={line.d} stroke={color} strokeWidth={1} strokeLinecap="round" fill="none" />
-    </Svg>
-  );
-}
-
-interface SeatViewProps {
-  seat: Seat;
-  freeColor: string;
-  categoryPrice: number | null;
-  selection: SeatSelection;
-  onActivate: (seat: Seat) => void;
-  guard: PointerReleaseGuard;
-}
-
-const SeatView = memo(function SeatView({
-  seat,
-  freeColor,
-  categoryPrice,
-  selection,
-  onActivate,
-  guard,
-}: SeatViewProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => selection.subscribe(seat, listener),
-    [selection, seat],
-  );
-  const selected = useSyncExternalStore(subscribe, () => selection.has(seat));
-  const unitPrice = useSyncExternalStore(subscribe, () => selection.unitPriceOf(seat));
-  const taken = seat.takeType !== null;
-  const color = taken ? TAKEN : selected ? PICKED : freeColor;
-  const sellable = seat.places.length > 0;
-  const control = sellable
-    ? seatControlProps(
-        {
-          label: seatLabel(seat, selected ? (unitPrice ?? categoryPrice) : categoryPrice),
-          selected,
-          disabled: taken,
-        },
-        () => onActivate(seat),
-        guard,
-      )
-    : {};
-  const box = { left: seat.x, top: seat.y, width: seat.width, height: seat.height };
-
-  if (seat.type === 'wheelchair') {
-    return (
-      <View style={[styles.abs, box]} {...control}>
-        <Wheelchair color={color} />
-      </View>
-    );
-  }
-  if (seat.takeType === TakeType.covid) {
-    return (
-      <View style={[styles.abs, box]} {...control}>
-        <View
-          style={[
-            styles.abs,
-            {
-              left: seat.width / 4,
-              top: seat.height / 4,
-              width: seat.width / 2,
-              height: seat.height / 2,
-              borderRadius: 4,
-              backgroundColor: color,
-            },
-          ]}
-        />
-      </View>
-    );
-  }
-  const count = seat.places.length;
-  return (
-    <View style={[styles.abs, box, { borderRadius: 7, backgroundColor: color }]} {...control}>
-      {selected &&
-        seat.places.map((place, i) => (
-          <Text
-            key={i}
-            numberOfLines={1}
-            style={[
-              styles.abs,
-              styles.placeNumber,
-              { left: (seat.width / count) * i, top: 6, width: seat.width / count },
-            ]}
-          >
-            {place.place}
-          </Text>
-        ))}
-    </View>
-  );
-});
-
-/** Drawn relative to the seat's corner; the seat's size is not used. */
-function Wheelchair({ color }: { color: string }) {
-  return (
-    <Svg style={styles.wheelchair} width={28} height={28} viewBox="0 0 28 28" pointerEvents="none">
-      <Circle cx={13} cy={6} r={3} fill={color} />
-      <Path
-        d={`${wheelchairArcPath()} M13 12 L13 20 L19 20 L24 25 L25 24 M13 16 L18 16`}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
     </Svg>
   );
 }
@@ -234,8 +143,6 @@ const RowNumbers = memo(function RowNumbers({
 
 const styles = StyleSheet.create({
   abs: { position: 'absolute' },
-  placeNumber: { ...CustomTextStyles.body(WHITE), textAlign: 'center' },
   rowNumber: { width: 30 },
   noTouch: { pointerEvents: 'none' },
-  wheelchair: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
 });

@@ -122,10 +122,14 @@ describe('SeatSelection', () => {
       heard.b.mock.calls.length,
       heard.c.mock.calls.length,
     ]).toEqual([2, 2, 1]);
-    expect([selection.has(a), selection.unitPriceOf(b), selection.unitPriceOf(a)]).toEqual([
+    expect([selection.has(a), selection.pickOf(b), selection.pickOf(a)]).toEqual([
       false,
-      200,
-      null,
+      { unitPrice: 200 },
+      undefined,
     ]);
+    // An unchanged pick keeps its object, so its seat does not re-render.
+    const kept = selection.pickOf(c);
+    selection.update([c], () => 250);
+    expect(selection.pickOf(c)).toBe(kept);
   });
 });

@@ -1,7 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type HTMLAttributes } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { ControlPropsOf, PointerReleaseGuard } from './seat-control.types';
+import type { ControlPropsOf, PointerReleaseGuard, SeatControlState } from './seat-control.types';
 
 /** A click this soon after a pointer release on the map belongs to that pointer. */
 const CLICK_AFTER_RELEASE_MS = 400;
@@ -33,6 +33,29 @@ export const seatControlProps: ControlPropsOf = (state, onActivate, guard) => {
   };
   return props as ViewProps;
 };
+
+/** The same control on a plain element. */
+export function seatDomControlProps(
+  state: SeatControlState,
+  onActivate: () => void,
+  guard: PointerReleaseGuard,
+): HTMLAttributes<HTMLDivElement> {
+  return {
+    role: 'button',
+    'aria-label': state.label,
+    'aria-selected': state.selected ?? false,
+    'aria-disabled': state.disabled ?? false,
+    tabIndex: state.disabled ? -1 : 0,
+    onClick: () => {
+      if (!state.disabled && !guard.justReleased()) onActivate();
+    },
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      if (!state.disabled) onActivate();
+    },
+  };
+}
 
 export function usePointerReleaseGuard(): PointerReleaseGuard {
   const releasedAt = useRef(-Infinity);

@@ -10,8 +10,13 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadStatus } from '../../../../common/utils/load-status';
+import type { LoadStatus } from '../../../../common/utils/load-status';
 import { logError } from '../../../../common/utils/plain-logger';
+import { AuthStatus } from '../../../authentication/bloc/auth-status';
+import { Authentication } from '../../../authentication/presentation/authentication';
+import type { Order } from '../../../orders/data/models/order';
+import { OrdersScope } from '../../../orders/presentation/orders-scope';
+import { TicketCard } from '../../../orders/presentation/ticket/ticket-card';
 import { DateScope } from '../date-scope';
 import { useOpenMonthCalendar } from '../month-calendar-sheet';
 import { OpenSaleScope } from '../open-sale-scope';
@@ -32,12 +37,10 @@ import { OpenSaleItemWidget } from './open-sale-item-widget';
 import { OpensaleTextWidget } from './opensale-text-widget';
 import { ScheduleItemWidget } from './schedule-item-widget';
 
-const NO_ORDERS: readonly CarouselOrder[] = [];
-
 /**
- * What the carousel reads of the customer's orders. The orders feature
- * brings them with its own scope; until then there are none, and their
- * status stays initial, which neither holds the list back nor shows an error.
+ * What the carousel reads of the customer's orders: the active ones, with
+ * listening, and their status from the current one on. They reload with the
+ * schedule only for a signed-in customer.
  */
 function useActiveOrders(): {
   activeOrders: readonly CarouselOrder[];
@@ -45,16 +48,17 @@ function useActiveOrders(): {
   getStatus: () => LoadStatus;
   refresh: () => Promise<unknown>;
 } {
-  return {
-    activeOrders: NO_ORDERS,
-    status: LoadStatus.initial,
-    getStatus: noStatus,
-    refresh: noRefresh,
-  };
+  const activeOrders = OrdersScope.useActiveOrdersOf({ listen: true });
+  const status = OrdersScope.useLoadStatusOf({ listen: true });
+  const scope = OrdersScope.useScopeOf();
+  const refreshOrders = OrdersScope.useRefreshOrdersOf();
+  const signedIn = Authentication.useStatusOf({ listen: true }) === AuthStatus.authenticated;
+  const refresh = useCallback(
+    () => (signedIn ? refreshOrders() : Promise.resolve()),
+    [signedIn, refreshOrders],
+  );
+  return { activeOrders, status, getStatus: scope.getLoadStatus, refresh };
 }
-
-const noStatus = (): LoadStatus => LoadStatus.initial;
-const noRefresh = (): Promise<void> => Promise.resolve();
 
 /**
  * The home page's carousel: the active orders, the selected date's films by
@@ -206,8 +210,8 @@ const CarouselPage = memo(function CarouselPage({
 function CarouselItemView({ item }: { item: CarouselItem }) {
   switch (item.type) {
     case 'order':
-      // The ticket card comes with the orders; until then the list holds no orders.
-      return null;
+      // The list holds the orders scope's active orders.
+      return <OrderItemWidget order={item.order as Order} />;
     case 'schedule':
       return <ScheduleItemWidget movie={item.movie} shows={item.shows} />;
     case 'opensale':
@@ -215,6 +219,10 @@ function CarouselItemView({ item }: { item: CarouselItem }) {
     case 'opensaleText':
       return <OpensaleTextWidget />;
   }
+}
+
+function OrderItemWidget({ order }: { order: Order }) {
+  return <TicketCard order={order} />;
 }
 
 const styles = StyleSheet.create({
