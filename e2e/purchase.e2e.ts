@@ -68,6 +68,9 @@ describe('purchase', () => {
     assert.match(await page.getByTestId('total-price').innerText(), /1200 ₽/);
     await payOnBankPage(page, 'Оплатить картой');
     await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    const short = h.backend.state.data.booking.orders[0].id.split(':')[0];
+    await page.getByText(`Заказ № ${short}`, { exact: false }).waitFor();
+    await page.getByTestId(`abstract-ticket-${short}`).waitFor();
     assert.equal(await calls(ORDERS, 'POST'), 1);
     assert.equal(await calls(APPROVE, 'PUT'), 1);
     assert.equal(await calls(CANCEL, 'PUT'), 0);
@@ -76,6 +79,14 @@ describe('purchase', () => {
     await page.getByTestId('booking-final-screen').waitFor();
     await page.getByTestId('booking-final-close').click();
     await page.getByTestId('schedule-screen').waitFor();
+    // The paid order leads the home carousel and is on the orders page.
+    await page
+      .getByTestId('main-carousel')
+      .getByTestId(`ticket-card-${short}`)
+      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-menu-menu').click();
+    await page.getByTestId('menu-orders').click();
+    await page.getByTestId(`ticket-card-${short}`).last().waitFor({ timeout: 15_000 });
     assert.equal(await calls(CANCEL, 'PUT'), 0);
   });
 
@@ -159,7 +170,7 @@ describe('purchase', () => {
   });
 
   it('staff find the certificate check last in the menu; others never see it', async () => {
-    const { page } = await h.newPage({ storage: await signedInStorage(h, 99) });
+    const { page } = await h.newPage({ storage: await signedInStorage(h, 3) });
     await openMenu(page, h.backend.url);
     const item = page.getByTestId('menu-test-certificate');
     await item.waitFor({ timeout: 15_000 });

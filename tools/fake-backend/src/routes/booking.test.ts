@@ -34,7 +34,7 @@ async function call<T = Record<string, unknown>>(
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (customer !== null) headers.Authorization = `Bearer ${tokens[customer]}`;
   const answer = await httpRequest(
-    `${backend.url}${path}${path.startsWith('/api/') ? '?key=k' : ''}`,
+    `${backend.url}${path}${path.startsWith('/api/') ? (path.includes('?') ? '&key=k' : '?key=k') : ''}`,
     {
       method,
       headers,
@@ -229,7 +229,11 @@ describe('order routes', () => {
       expect((await call('GET', path(CinemaIds.first, order.id, '/status'))).body).toEqual({
         status: 1,
       });
-      expect(backend.state.data.booking.paidByCustomer[1].map((o) => o.id)).toEqual([order.id]);
+      const listed = await call<{ id: string; tickets: { show: { poster: string | null } }[] }[]>(
+        'GET',
+        `/api/v1/ext5/orders?cinema_ids=${CinemaIds.first}`,
+      );
+      expect(listed.body[0].id).toBe(order.id);
       expect((await call('PUT', path(CinemaIds.first, order.id, '/cancel'))).status).toBe(422);
     },
   );

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../api-response';
 import { ok, refusal } from '../api-response';
 import type { FakeData } from '../fixtures';
 import type { FakeBookingOrder, FakeOrderTicketJson } from '../fixtures/booking';
+import { addCustomerOrder, type OrderJson } from '../fixtures/orders';
 import { buildShowDetails, type ShowJson } from '../fixtures/schedule';
 import type { ApiRequest, Router } from '../router';
 
@@ -176,7 +177,7 @@ function moscowWall(moment: Date): { date: string; time: string; datetime: strin
 }
 
 /** The paid order as the customer's orders list shows it. */
-export function paidOrderJson(order: FakeBookingOrder, data: FakeData): Record<string, unknown> {
+export function paidOrderJson(order: FakeBookingOrder, data: FakeData): OrderJson {
   const show = data.schedule.shows.find((s) => s.id === order.showId);
   const movie = data.schedule.movies.find((m) => m.id === show?.movie_id);
   const format = data.schedule.formats.find((f) => f.id === show?.format_id);
@@ -198,7 +199,7 @@ export function paidOrderJson(order: FakeBookingOrder, data: FakeData): Record<s
       hall: { name: hall?.name ?? 'Зал', category: hall?.category ?? 'Стандарт' },
       show: {
         movie: movie?.name ?? 'Фильм',
-        poster: null,
+        poster: movie?.vposter ?? null,
         format: format?.name ?? '2D',
         age_limit: movie?.age_limit ?? 0,
         date: business,
@@ -211,16 +212,12 @@ export function paidOrderJson(order: FakeBookingOrder, data: FakeData): Record<s
   };
 }
 
-/**
- * Marks the order paid and adds it to the customer's orders. The one join
- * point with the orders list: when that list keeps its own per-customer store,
- * this is where the paid order goes into it.
- */
+/** Marks the order paid; it joins the customer's orders, newest first. */
 export function markPaid(data: FakeData, order: FakeBookingOrder, now: Date): void {
   if (order.state === 'paid') return;
   order.state = 'paid';
   order.approvedAt ??= now.toISOString();
-  (data.booking.paidByCustomer[order.customerId] ??= []).unshift(paidOrderJson(order, data));
+  addCustomerOrder(data.orders, order.customerId, paidOrderJson(order, data));
 }
 
 function originOf(request: ApiRequest): string {

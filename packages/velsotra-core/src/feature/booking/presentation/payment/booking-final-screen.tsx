@@ -10,18 +10,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../../app/routes';
 import { logError } from '../../../../common/utils/plain-logger';
 import { UserScope } from '../../../user/presentation/user-scope';
-import { useFinalOrder, useReloadOrders } from './final-order';
+import { OrdersScope } from '../../../orders/presentation/orders-scope';
+import { AbstractTicketCard } from '../../../orders/presentation/ticket/abstract-ticket-card';
 
 export type BookingFinalScreenProps = NativeStackScreenProps<RootStackParamList, 'bookingFinal'>;
 
-/** The order number shown to customers: the id up to its first ":". */
-export function shortOrderNumber(id: string): string {
-  const colon = id.indexOf(':');
-  return colon === -1 ? id : id.slice(0, colon);
-}
-
-export function confirmationTitle(orderId: string): string {
-  return `Заказ № ${shortOrderNumber(orderId)}\nуспешно оформлен!`;
+export function confirmationTitle(shortNumber: string): string {
+  return `Заказ № ${shortNumber}\nуспешно оформлен!`;
 }
 
 /** After a successful payment: the order's number and its ticket; only the close action leaves. */
@@ -29,11 +24,11 @@ export function BookingFinalScreen({ route, navigation }: BookingFinalScreenProp
   const { orderId } = route.params;
   const theme = CustomTheme.useOf();
   const refreshUser = UserScope.useRefreshOf();
-  const reloadOrders = useReloadOrders();
+  const reloadOrders = OrdersScope.useRefreshOrdersOf();
   const [moment] = useState(() => new FinalMoment());
   useEffect(() => {
     if (!moment.start()) return;
-    reloadOrders();
+    reloadOrders().catch(logError);
     refreshUser().catch(logError);
   }, [moment, reloadOrders, refreshUser]);
 
@@ -50,7 +45,7 @@ export function BookingFinalScreen({ route, navigation }: BookingFinalScreenProp
     navigation.dispatch(StackActions.popToTop());
   };
 
-  const { card } = useFinalOrder(orderId);
+  const order = OrdersScope.useOrdersOf().find((candidate) => candidate.id === orderId) ?? null;
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.bgSecondary.css }]}
@@ -71,10 +66,18 @@ export function BookingFinalScreen({ route, navigation }: BookingFinalScreenProp
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[CustomTextStyles.titleH2(theme.labelPrimary), styles.centred]}>
-          {confirmationTitle(orderId)}
-        </Text>
-        <View style={styles.card}>{card ?? <CardSkeleton />}</View>
+        {order === null ? (
+          <CardSkeleton />
+        ) : (
+          <>
+            <Text style={[CustomTextStyles.titleH2(theme.labelPrimary), styles.centred]}>
+              {confirmationTitle(order.shortenId)}
+            </Text>
+            <View style={styles.card}>
+              <AbstractTicketCard order={order} />
+            </View>
+          </>
+        )}
       </ScrollView>
     </SafeAreaView>
   );

@@ -145,8 +145,8 @@ describe('payment sections', () => {
     expect(balanceText(balance)).toBe(text);
   });
 
-  it('names the order up to its colon', () => {
-    expect(confirmationTitle('1042:abc:def')).toBe('Заказ № 1042\nуспешно оформлен!');
+  it('names the order by its short number', () => {
+    expect(confirmationTitle('1042')).toBe('Заказ № 1042\nуспешно оформлен!');
   });
 });
 
