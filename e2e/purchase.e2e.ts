@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
 import { startHarness, type Harness } from './support/harness';
 import { openMenu, signedInStorage, until } from './support/signed-in';
 
@@ -29,9 +30,13 @@ describe('purchase', () => {
     h = await startHarness();
   });
   after(async () => h.close());
+  const opened: BrowserContext[] = [];
   beforeEach(async () => {
     await h.control.reset();
     await h.control.setNow(NOW);
+  });
+  afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
   });
 
   async function calls(pattern: RegExp, method: string): Promise<number> {
@@ -40,8 +45,9 @@ describe('purchase', () => {
   }
 
   /** Home page → a show → a sofa → "Далее" → the payment page with its order. */
-  async function openPayment(customerId = 1): Promise<Page> {
-    const { page } = await h.newPage({ storage: await signedInStorage(h, customerId) });
+  async function openPayment(customerId = CUSTOMER_WITHOUT_ORDERS): Promise<Page> {
+    const { page, context } = await h.newPage({ storage: await signedInStorage(h, customerId) });
+    opened.push(context);
     await page.clock.install({ time: new Date(NOW) });
     await page.route('https://img.orvel.example/**', (route) => route.abort());
     await page.goto(h.backend.url);
