@@ -176,13 +176,22 @@ describe('purchase', () => {
   });
 
   it('staff find the certificate check last in the menu; others never see it', async () => {
-    const { page } = await h.newPage({ storage: await signedInStorage(h, 3) });
+    const { page, context } = await h.newPage({ storage: await signedInStorage(h, 3) });
+    opened.push(context);
+    await page.clock.install({ time: new Date(NOW) });
     await openMenu(page, h.backend.url);
     const item = page.getByTestId('menu-test-certificate');
     await item.waitFor({ timeout: 15_000 });
+    const rows = await page
+      .getByTestId('main-menu')
+      .locator('[data-testid^="menu-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.equal(rows.at(-1), 'menu-test-certificate');
     await item.click();
     await page.getByText('Cert test').waitFor();
     const other = await h.newPage({ storage: await signedInStorage(h, 1) });
+    opened.push(other.context);
+    await other.page.clock.install({ time: new Date(NOW) });
     await openMenu(other.page, h.backend.url);
     await other.page
       .getByTestId('menu-theme')
