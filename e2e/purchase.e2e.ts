@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
+import { chosenCityStorage } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
 import { openMenu, signedInStorage, until } from './support/signed-in';
 
@@ -69,8 +70,22 @@ describe('purchase', () => {
     await bank.getByRole('button', { name: button }).click();
   }
 
-  it('pays by card on the bank page and ends on the confirmation', async () => {
-    const page = await openPayment();
+  it('a new customer signs in on the way, pays by card on the bank page and ends on the confirmation', async () => {
+    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+    opened.push(context);
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto(h.backend.url);
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: DAY_SHOW }).first().click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByRole('button', { name: SOFA }).click();
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.getByTestId('login-phone-input').click();
+    await page.getByTestId('login-phone-input').pressSequentially('9035557788');
+    await page.getByTestId('login-request-code').click();
+    await page.getByTestId('login-code-input').pressSequentially('1234');
+    await page.getByTestId('choose-payment-type-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
     assert.match(await page.getByTestId('total-price').innerText(), /1200 ₽/);
     await payOnBankPage(page, 'Оплатить картой');
     await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
