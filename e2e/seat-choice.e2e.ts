@@ -127,10 +127,15 @@ describe('seat choice', () => {
     await page.getByText('Максимум 6 мест в заказе').waitFor();
     assert.equal(await placesLine(page), '5 мест на 2600₽');
 
-    // The sheet of picks: emptied, it closes and "Далее" shrinks away.
-    await page.getByTestId('picked-seats-line').click();
+    // The sheet of picks, once for a double tap: emptied, it closes and "Далее" shrinks away.
+    await page.getByTestId('picked-seats-line').evaluate((line: HTMLElement) => {
+      line.click();
+      line.click();
+    });
     const sheet = page.getByTestId('picked-seats-modal');
     await sheet.waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await sheet.count(), 1);
     assert.equal(await sheet.getByTestId('picked-seat-item').count(), 3);
     assert.ok((await sheet.innerText()).includes('200₽ (Детский)'));
     for (const seat of ['Ряд 10, Место 1,2', 'Ряд 1, Место 1', 'Ряд 10, Место 3,4']) {
