@@ -9,6 +9,7 @@ import { startHarness, type Harness } from './support/harness';
 
 // The box store keeps the box "access_token" under this localStorage key.
 const TOKEN_KEY = 'box:access_token';
+const USER_KEY = 'box:User';
 const DEVICES = 'v1/ext5/customer/devices';
 const REFRESH = 'auth/customers/refresh';
 const LOGIN = 'auth/customers/login';
@@ -46,24 +47,29 @@ const fingerprintOf = (entry: JournalEntry | undefined) =>
     : null;
 
 /**
- * Signs the customer out as the app's own sign-out does, through `TokensManager.add(null)`,
- * found above the home page in the React tree: no page of the app offers a sign-out yet.
+ * Signs the customer out as a customer does: the home page's menu, the profile, "Выйти".
+ * The profile row needs a loaded customer, hence the cached one of `withCachedCustomer`.
  */
 async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('schedule-screen').evaluate((home) => {
-    type Fiber = { memoizedProps?: { values?: unknown }; return: Fiber | null };
-    const key = Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    for (; fiber; fiber = fiber.return) {
-      const values = fiber.memoizedProps?.values;
-      if (!Array.isArray(values)) continue;
-      for (const [, value] of values as [unknown, { add?: (token: null) => void }][]) {
-        if (String(value) === 'TokensManager' && value.add) return value.add(null);
-      }
-    }
-    throw new Error('no TokensManager above the home page');
-  });
+  await page.getByTestId('bottom-menu-menu').click();
+  await page.getByTestId('menu-profile').click({ timeout: 10_000 });
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('user-screen').waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+/**
+ * A returning customer's cached record (box "User", type id 4): it shows at once, while
+ * the customer request waits behind a held refresh.
+ */
+const withCachedCustomer = (storage: Record<string, string>) => ({
+  ...storage,
+  [USER_KEY]: JSON.stringify({
+    User: {
+      $type: 4,
+      fields: { '0': 1, '1': '79990000001', '3': 'Анна', '4': 'Смирнова', '5': 0 },
+    },
+  }),
+});
 
 describe('signed-in state', () => {
   let h: Harness;
@@ -136,13 +142,19 @@ describe('signed-in state', () => {
   it('stays signed out when the customer signs out while the refresh is on the wire', async () => {
     const old = await h.control.issueToken({ customerId: 1, expired: true });
     await h.control.script({ method: 'POST', path: REFRESH, hold: 'refresh', times: 1 });
-    const { page, context } = await h.newPage({ storage: storageWith(old) });
+    const { page, context } = await h.newPage({ storage: withCachedCustomer(storageWith(old)) });
     await page.goto(h.backend.url);
     await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
     await journalWhen('the held refresh', (entries) => entries.some((e) => e.path === REFRESH));
 
     await signOut(page);
     await until('the stored token to go', async () => (await storedToken(page)) === null || null);
+    // Nor does the cached customer wait for the customer request held behind the refresh.
+    await until(
+      'the cached customer to go',
+      async () =>
+        (await page.evaluate((key) => localStorage.getItem(key) === null, USER_KEY)) || null,
+    );
     assert.equal(await h.control.release('refresh'), 1);
     await journalWhen('the refresh answer', (entries) =>
       entries.some((e) => e.path === REFRESH && e.status === 200),

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
+import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/fixtures/orders';
 import { signedInStorage } from './support/signed-in';
 
 // Wednesday, 11:00 in Moscow: the 10:30 show has started, the 13:30 one is ahead.
@@ -295,7 +296,8 @@ describe('seat choice', () => {
   });
 
   it('goes straight on for a signed-in customer', async () => {
-    const { page, context } = await openHome(await signedInStorage(h, 1));
+    // A customer without orders: the carousel opens on the films, not on ticket cards.
+    const { page, context } = await openHome(await signedInStorage(h, CUSTOMER_WITHOUT_ORDERS));
     await openShow(page, DAY_SHOW);
     await pickOneSeat(page);
     await page.getByTestId('choose-place-next').getByRole('button').click();

@@ -12,7 +12,11 @@ const result = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...buildEnv({ EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8090/api/' }),
+      // A device has no page origin: the origin-relative addresses of local runs become absolute.
+      ...buildEnv({
+        EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8090/api/',
+        EXPO_PUBLIC_REMOTE_CONFIG_URL: 'http://127.0.0.1:8090/remote-config',
+      }),
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
     },

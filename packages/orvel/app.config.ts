@@ -11,6 +11,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_APP_ID ?? 'ru.orvel.app',
+    // The store compares builds by this number; the update prompt reads it back on the device.
+    versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
   },
   web: {
     bundler: 'metro',

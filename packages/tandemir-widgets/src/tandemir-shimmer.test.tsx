@@ -18,7 +18,11 @@ function skeleton(theme = lightThemeData) {
       baseColor={theme.fillQuaternary}
       highlightColor={theme.fillSecondary}
     >
-      <ShimmerBlock testID="title" style={{ width: 130, height: 38, borderRadius: 4 }} />
+      {/* A block's own colour never shows, only the shimmer's. */}
+      <ShimmerBlock
+        testID="title"
+        style={{ width: 130, height: 38, borderRadius: 4, backgroundColor: '#000000' }}
+      />
       <ShimmerBlock
         testID="phone"
         style={{ width: 160, height: 18, borderRadius: 4, marginTop: 4 }}

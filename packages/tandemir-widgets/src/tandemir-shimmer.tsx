@@ -139,14 +139,14 @@ export function ShimmerBlock({ style, testID }: ShimmerBlockProps) {
   }
   const { percent, baseColor, highlightColor } = scope;
   const ready = rootSize !== null && offset !== null;
+  // Only the block's shape counts: its own colour never shows, only the shimmer's.
+  const shape = {
+    ...StyleSheet.flatten(style),
+    backgroundColor: ready ? undefined : baseColor.css,
+  };
 
   return (
-    <View
-      ref={block}
-      onLayout={onLayout}
-      testID={testID}
-      style={[styles.block, style, ready ? null : { backgroundColor: baseColor.css }]}
-    >
+    <View ref={block} onLayout={onLayout} testID={testID} style={[styles.block, shape]}>
       {ready ? (
         <Animated.View
           style={[

@@ -30,6 +30,21 @@ describe('AppConfig.fromEnvironment', () => {
     expect(config.apiBaseUrl).toBe('http://127.0.0.1:8090/api/');
   });
 
+  it('reads the optional build number and remote configuration address, origin-relative too', () => {
+    expect(AppConfig.fromEnvironment(env, undefined)).toMatchObject({
+      buildNumber: null,
+      remoteConfigUrl: null,
+    });
+    const config = AppConfig.fromEnvironment(
+      { ...env, EXPO_PUBLIC_BUILD_NUMBER: '100', EXPO_PUBLIC_REMOTE_CONFIG_URL: '/remote-config' },
+      'http://127.0.0.1:8090',
+    );
+    expect(config).toMatchObject({
+      buildNumber: 100,
+      remoteConfigUrl: 'http://127.0.0.1:8090/remote-config',
+    });
+  });
+
   it.each<[keyof BuildEnvironment, string | undefined]>([
     ['EXPO_PUBLIC_API_KEY', undefined],
     ['EXPO_PUBLIC_API_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f0z'],
@@ -41,6 +56,8 @@ describe('AppConfig.fromEnvironment', () => {
     ['EXPO_PUBLIC_STORE_ID', '123'],
     ['EXPO_PUBLIC_ANDROID_APP_ID', 'orvel'],
     ['EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE', 'colors'],
+    ['EXPO_PUBLIC_BUILD_NUMBER', '1.0.3'],
+    ['EXPO_PUBLIC_REMOTE_CONFIG_URL', 'http://config.example.ru/values'],
   ])('refuses %s = %s without echoing the value', (name, value) => {
     const build = () => AppConfig.fromEnvironment({ ...env, [name]: value }, undefined);
     expect(build).toThrow(AppConfigError);

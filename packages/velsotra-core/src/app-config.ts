@@ -34,6 +34,8 @@ export interface BuildEnvironment {
   EXPO_PUBLIC_STORE_ID?: string;
   EXPO_PUBLIC_ANDROID_APP_ID?: string;
   EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE?: string;
+  EXPO_PUBLIC_BUILD_NUMBER?: string;
+  EXPO_PUBLIC_REMOTE_CONFIG_URL?: string;
   EXPO_PUBLIC_TEST_USER_PHONE?: string;
   EXPO_PUBLIC_DEVELOPER_PHONE?: string;
 }
@@ -49,6 +51,8 @@ export function readBuildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_ANDROID_APP_ID: process.env.EXPO_PUBLIC_ANDROID_APP_ID,
     EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE:
       process.env.EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE,
+    EXPO_PUBLIC_BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_TEST_USER_PHONE: process.env.EXPO_PUBLIC_TEST_USER_PHONE,
     EXPO_PUBLIC_DEVELOPER_PHONE: process.env.EXPO_PUBLIC_DEVELOPER_PHONE,
   };
@@ -108,6 +112,32 @@ function parseSiteUrl(value: string): string {
   return value;
 }
 
+/** An optional address, origin-relative on the web like the API base. */
+function parseOptionalAddress(
+  name: keyof BuildEnvironment,
+  value: string | undefined,
+  origin: string | undefined,
+): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = text.startsWith('/') && origin ? new URL(text, origin) : new URL(text);
+  } catch {
+    throw new AppConfigError(name, 'не адрес');
+  }
+  if (!isSecureOrLocal(url)) throw new AppConfigError(name, 'нужен https');
+  return url.toString();
+}
+
+function parseOptionalBuildNumber(value: string | undefined): number | null {
+  const text = value?.trim();
+  if (!text) return null;
+  if (!/^\d{1,9}$/.test(text))
+    throw new AppConfigError('EXPO_PUBLIC_BUILD_NUMBER', 'нужно целое число');
+  return Number(text);
+}
+
 function check(
   name: keyof BuildEnvironment,
   value: string,
@@ -134,6 +164,10 @@ export class AppConfig {
     readonly storeId: string,
     readonly androidAppId: string,
     readonly featureToggles: AppFeatureToggles,
+    /** The build's number where the platform has none of its own (the web). */
+    readonly buildNumber: number | null = null,
+    /** Where the local remote configuration is fetched from; none serves only defaults. */
+    readonly remoteConfigUrl: string | null = null,
     /** The built-in test account's phone, 11 digits from 7; null when the build has none. */
     readonly testUserPhone: string | null = null,
     /** The developer account's phone, in the same form. */
@@ -177,6 +211,12 @@ export class AppConfig {
         'нужен вид "ru.example.app"',
       ),
       AppFeatureToggles.fromEnvironment(env),
+      parseOptionalBuildNumber(env.EXPO_PUBLIC_BUILD_NUMBER),
+      parseOptionalAddress(
+        'EXPO_PUBLIC_REMOTE_CONFIG_URL',
+        env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+        origin,
+      ),
       optionalPhone(env, 'EXPO_PUBLIC_TEST_USER_PHONE'),
       optionalPhone(env, 'EXPO_PUBLIC_DEVELOPER_PHONE'),
     );
@@ -187,7 +227,8 @@ export class AppConfig {
     return (
       `AppConfig(appName: ${this.appName}, apiBaseUrl: ${this.apiBaseUrl}, siteUrl: ${this.siteUrl}, ` +
       `deepLink: ${this.deepLink}, apiKey: ***, storeId: ${this.storeId}, ` +
-      `androidAppId: ${this.androidAppId}, featureToggles: ${this.featureToggles})`
+      `androidAppId: ${this.androidAppId}, featureToggles: ${this.featureToggles}, ` +
+      `buildNumber: ${this.buildNumber}, remoteConfigUrl: ${this.remoteConfigUrl})`
     );
   }
 

@@ -2,6 +2,7 @@ import { setBlocObserver } from '@orvel/bloc';
 import {
   AsyncStoragePreferenceStore,
   CustomThemeManager,
+  CustomThemeType,
   type CustomThemeData,
 } from '@orvel/tandemir-custom-theme';
 import { registerRootComponent } from 'expo';
@@ -12,6 +13,7 @@ import { installGlobalErrorHandlers } from './app/global-error-handlers';
 import { installPageBehaviour } from './app/page-behaviour';
 import { RootErrorBoundary } from './app/root-error-boundary';
 import { createStartupSteps } from './app/startup-steps';
+import { remoteConfigFetchFrom } from './common/services/fetch-remote-config';
 import { AppObserver } from './common/utils/app-observer';
 import { describeError, stackOf } from './common/utils/describe-error';
 import { customAssets } from './custom-assets';
@@ -27,19 +29,27 @@ export class AppInitializer {
     setBlocObserver(observer);
 
     const preferences = new AsyncStoragePreferenceStore();
-    const steps = createStartupSteps({ observer });
+    const steps = createStartupSteps({
+      observer,
+      fetchRemoteConfig:
+        config.remoteConfigUrl === null ? undefined : remoteConfigFetchFrom(config.remoteConfigUrl),
+    });
     const scopeServices = {
       push: steps.services.push,
       reportError: toLogger,
       crashReporter: steps.services.crashReporter,
       boxStore: () => steps.boxStore(),
+      remoteConfig: steps.services.remoteConfig,
     };
     void CustomThemeManager.cachedTheme(preferences, (error) =>
       logger.e(`Не удалось прочитать тему: ${describeError(error)}`),
     )
       .then((cachedTheme) => {
         registerRootComponent(() => (
-          <RootErrorBoundary onError={(error) => steps.reportToolkitError(error)}>
+          <RootErrorBoundary
+            onError={(error) => steps.reportToolkitError(error)}
+            theme={cachedTheme === CustomThemeType.dark ? dark : light}
+          >
             <App
               light={light}
               dark={dark}

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { ApiResponse } from './api-response';
 import { ok, refusal } from './api-response';
-import type { FakeState } from './fake-state';
+import type { FakeState, RemoteConfigAnswer } from './fake-state';
 import type { FakeTokens } from './fake-tokens';
 import { readBody } from './read-body';
 import { parseScriptRule } from './script-book';
@@ -12,7 +12,7 @@ export const CONTROL_PREFIX = '/__fake/';
 /**
  * Endpoints for tests and runs, below "/__fake/" and never below the API's base:
  * POST reset, POST script, POST release, GET journal, GET and POST now, POST tokens,
- * POST tokens/expire.
+ * POST tokens/expire, POST remote-config.
  */
 export class ControlApi {
   constructor(
@@ -105,8 +105,25 @@ export class ControlApi {
           return refusal(400, 'BadToken', 'not a token of this backend');
         return ok(undefined, 204);
       }
+      case 'POST remote-config': {
+        const body = await readJson(req);
+        if (!body.ok) return body.response;
+        const parsed = parseRemoteConfig(body.value);
+        if (typeof parsed === 'string') return refusal(400, 'BadRemoteConfig', parsed);
+        this.state.remoteConfig = parsed;
+        return ok(undefined, 204);
+      }
     }
-    const known = ['journal', 'reset', 'now', 'script', 'release', 'tokens', 'tokens/expire'];
+    const known = [
+      'journal',
+      'reset',
+      'now',
+      'script',
+      'release',
+      'tokens',
+      'tokens/expire',
+      'remote-config',
+    ];
     return known.includes(name)
       ? refusal(405, 'MethodNotAllowed', `${method} is not supported on ${pathname}`)
       : refusal(404, 'NotFound', `no control endpoint ${pathname}`);
@@ -119,4 +136,27 @@ async function readJson(
   const body = await readBody(req);
   if (body.kind === 'json') return { ok: true, value: body.value };
   return { ok: false, response: refusal(400, 'BadRequest', 'expected a JSON body') };
+}
+
+function parseRemoteConfig(value: unknown): RemoteConfigAnswer | string {
+  const input = value as { values?: unknown; status?: unknown } | null;
+  const values = input?.values ?? {};
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+    return '"values" must be an object of plain values';
+  }
+  const plain: RemoteConfigAnswer['values'] = {};
+  for (const [key, v] of Object.entries(values)) {
+    if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') {
+      return `"values.${key}" must be a text, number or boolean`;
+    }
+    plain[key] = v;
+  }
+  const status = input?.status ?? null;
+  if (
+    status !== null &&
+    !(Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599)
+  ) {
+    return '"status" must be an HTTP failure status or absent';
+  }
+  return { values: plain, status: status as number | null };
 }

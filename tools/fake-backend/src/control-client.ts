@@ -31,6 +31,14 @@ export class FakeBackendControl {
     await this.call('POST', 'script', rule);
   }
 
+  /** What "/remote-config" answers from now on; a `status` makes it fail with that status. */
+  async setRemoteConfig(
+    values: Record<string, string | number | boolean>,
+    status?: number,
+  ): Promise<void> {
+    await this.call('POST', 'remote-config', { values, status });
+  }
+
   /** Lets the requests held under `hold` (a rule's "hold") go on; how many there were. */
   async release(hold: string): Promise<number> {
     return ((await this.call('POST', 'release', { hold })) as { released: number }).released;

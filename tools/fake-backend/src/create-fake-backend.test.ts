@@ -308,3 +308,28 @@ describe('static files', () => {
     expect((await get('/page.aspx', { Accept: 'text/html' })).status).toBe(200);
   });
 });
+
+describe('remote configuration stand-in', () => {
+  it('answers what the control set, fails with a set status, and is empty again after reset', async () => {
+    expect(JSON.parse((await get('/remote-config')).text)).toEqual({});
+    await control.setRemoteConfig({ buildNumber: 101, isForceUpdate: true });
+    const set = await get('/remote-config');
+    expect([set.status, JSON.parse(set.text)]).toEqual([
+      200,
+      { buildNumber: 101, isForceUpdate: true },
+    ]);
+    await control.setRemoteConfig({ buildNumber: 101 }, 503);
+    expect((await get('/remote-config')).status).toBe(503);
+    await control.reset();
+    expect(JSON.parse((await get('/remote-config')).text)).toEqual({});
+  });
+
+  it('refuses values that are not plain', async () => {
+    const answer = await httpRequest(`${backend.url}/__fake/remote-config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ values: { buildNumber: { nested: 1 } } }),
+    });
+    expect(answer.status).toBe(400);
+  });
+});

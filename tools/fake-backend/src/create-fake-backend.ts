@@ -26,6 +26,8 @@ import { replacesAnswer, ScriptBook } from './script-book';
 import { openStaticFiles } from './static-files';
 
 export const API_PREFIX = '/api/';
+/** The stand-in of the outside remote configuration, outside the API. */
+export const REMOTE_CONFIG_PATH = '/remote-config';
 export const DEFAULT_SMS_CODE = '1234';
 
 export interface FakeBackendOptions {
@@ -98,6 +100,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
     }
     if (isControl) return writeApiResponse(res, await control.handle(req, pathname));
     if (isApi) return writeApiResponse(res, await api.handle(req, pathname, query));
+    if (pathname === REMOTE_CONFIG_PATH) return serveRemoteConfig(res, state);
     if (pathname.startsWith(MEDIA_PREFIX)) return serveMedia(req, res, pathname, state.data);
     if (files) return files.serve(req, res, pathname);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -126,6 +129,16 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
         server.closeAllConnections();
       }),
   };
+}
+
+function serveRemoteConfig(res: ServerResponse, state: FakeState): void {
+  const { values, status } = state.remoteConfig;
+  const failed = status !== null;
+  res.writeHead(status ?? 200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(failed ? { error: 'remote configuration unavailable' } : values));
 }
 
 function parseTarget(raw: string | undefined): { pathname: string; query: URLSearchParams } | null {

@@ -7,6 +7,8 @@ import type { ScriptBook } from './script-book';
 /** Everything the fake backend remembers between requests. */
 export class FakeState {
   data: FakeData;
+  /** What "/remote-config" answers: its values, or a failure status when set. */
+  remoteConfig: RemoteConfigAnswer = emptyRemoteConfig();
 
   constructor(
     readonly clock: FakeClock,
@@ -29,6 +31,7 @@ export class FakeState {
     this.holds.releaseAll();
     this.clock.set(null);
     this.data = this.buildData(this.clock.now());
+    this.remoteConfig = emptyRemoteConfig();
   }
 
   /** Moves "now"; the fixtures are rebuilt around it unless `keepState`. */
@@ -36,4 +39,14 @@ export class FakeState {
     this.clock.set(moment);
     if (!keepState) this.data = this.buildData(this.clock.now());
   }
+}
+
+export interface RemoteConfigAnswer {
+  values: Record<string, string | number | boolean>;
+  /** Answers this status instead of the values. */
+  status: number | null;
+}
+
+function emptyRemoteConfig(): RemoteConfigAnswer {
+  return { values: {}, status: null };
 }

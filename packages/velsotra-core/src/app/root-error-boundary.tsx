@@ -1,25 +1,39 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { CustomTheme, type CustomThemeData } from '@orvel/tandemir-custom-theme';
+import type { ReactNode } from 'react';
 
+import {
+  PageErrorView,
+  RenderErrorBoundary,
+  RenderErrorSinkProvider,
+} from '../common/widgets/render-error-boundary';
 import type { ErrorSink } from './global-error-handlers.types';
 
 interface Props {
   onError: ErrorSink;
+  /** The colours of the failure view: it stands where the theme manager no longer does. */
+  theme: CustomThemeData;
   children: ReactNode;
 }
 
-/** Render errors go to the logger; the tree below is kept as it was drawn. */
-export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    this.props.onError(Object.assign(error, { componentStack: info.componentStack }));
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+/**
+ * The last resort: render errors of pages and sheets stop at their own
+ * boundaries, which report to `onError` through this one; an error that
+ * gets here is reported too, and the failure view restarts the whole tree
+ * below (a remount, start-up included).
+ */
+export function RootErrorBoundary({ onError, theme, children }: Props) {
+  return (
+    <RenderErrorSinkProvider value={onError}>
+      <RenderErrorBoundary
+        onError={onError}
+        fallback={(restart) => (
+          <CustomTheme data={theme}>
+            <PageErrorView onRetry={restart} />
+          </CustomTheme>
+        )}
+      >
+        {children}
+      </RenderErrorBoundary>
+    </RenderErrorSinkProvider>
+  );
 }

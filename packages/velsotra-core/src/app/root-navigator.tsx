@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomTheme, CustomThemeManager } from '@orvel/tandemir-custom-theme';
 import { PageStorage } from '@orvel/tandemir-widgets';
 import { useMemo } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import {
   ModalHost,
@@ -11,24 +11,16 @@ import {
   SheetRoute,
   sheetRouteOptions,
 } from '../common/widgets/modal-host';
-
-import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-screen';
-import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
-import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
-import { PromotionsScreen } from '../feature/promotions/presentation/promotions-screen';
-import { BarScreen } from '../feature/bar/presentation/bar-screen';
-import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
-import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
-import { BonusesScreen } from '../feature/bonus-system/presentation/bonuses-screen';
-import { OrdersScreen } from '../feature/orders/presentation/orders-screen';
-import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie-details-screen';
-import { SupportScreen } from '../feature/support/presentation/support-screen';
-import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
-import { UserScreen } from '../feature/user/presentation/profile/user-screen';
+import { PageErrorBoundary } from '../common/widgets/render-error-boundary';
 import { navigatorKey } from './navigator-key';
-import type { RootStackParamList } from './routes';
+import { rootLinking } from './root-linking';
+import { FIRST_PAGE, rootPages } from './root-pages';
+import type { RootPageName, RootStackParamList } from './routes';
+import { WEB_HISTORY } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const pageNames = Object.keys(rootPages) as RootPageName[];
+const linking = rootLinking(rootPages, FIRST_PAGE, WEB_HISTORY);
 
 export function RootNavigator({ title }: { title: string }) {
   const theme = CustomTheme.useOf();
@@ -45,33 +37,47 @@ export function RootNavigator({ title }: { title: string }) {
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
   return (
     <ModalHost root={navigatorKey}>
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+        linking={linking}
+      >
         <Stack.Navigator
-          initialRouteName="schedule"
+          initialRouteName={FIRST_PAGE}
           screenOptions={{ headerShown: false }}
           screenLayout={pageLayout}
         >
-          <Stack.Screen name="schedule" component={ScheduleScreen} />
-          <Stack.Screen name="movieDetails" component={MovieDetailsScreen} />
-          <Stack.Screen name="user" component={UserScreen} />
-          <Stack.Screen name="cinemasList" component={CinemasListScreen} />
-          <Stack.Screen name="cinemaDetails" component={CinemaDetailsScreen} />
-          <Stack.Screen name="support" component={SupportScreen} />
-          <Stack.Screen name="promotions" component={PromotionsScreen} />
-          <Stack.Screen name="promotionDetails" component={PromotionDetailsScreen} />
-          <Stack.Screen name="orders" component={OrdersScreen} />
-          <Stack.Screen name="bonuses" component={BonusesScreen} />
-          <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={sheetRouteOptions} />
-          <Stack.Screen name="choosePlace" component={ChoosePlaceScreen} />
-          <Stack.Screen name="bar" component={BarScreen} />
-          <Stack.Screen name="shoppingCart" component={ShoppingCartScreen} />
+          {pageNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={rootPages[name].screen as ComponentType<object>}
+            />
+          ))}
+          <Stack.Screen
+            name={SHEET_ROUTE}
+            component={SheetRoute}
+            options={sheetRouteOptions}
+            layout={sheetLayout}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </ModalHost>
   );
 }
 
-// Each page keeps its own storage (open sections and the like) for as long as it lives.
+// Each page keeps its own storage (open sections and the like) for as long as
+// it lives, and a render error of one page leaves the others going.
 function pageLayout({ children }: { children: ReactNode }) {
+  return (
+    <PageStorage>
+      <PageErrorBoundary>{children}</PageErrorBoundary>
+    </PageStorage>
+  );
+}
+
+// A sheet catches its own errors inside its frame, so it can still be closed.
+function sheetLayout({ children }: { children: ReactNode }) {
   return <PageStorage>{children}</PageStorage>;
 }

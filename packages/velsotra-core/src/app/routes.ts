@@ -5,7 +5,10 @@ import type { BookingStore } from '../feature/booking/store/booking-store';
 import type { Movie } from '../feature/schedule/data/models/movie';
 import type { Show } from '../feature/schedule/data/models/show';
 
-/** Every page of the root navigator and its parameters. */
+/**
+ * Every page of the root navigator and its parameters. A page added here is
+ * declared once more, with its screen and address, in `rootPages`.
+ */
 export type RootStackParamList = {
   schedule: undefined;
   /** A film's page; the film of the current schedule, compared by identity. */
@@ -35,3 +38,6 @@ export type RootStackParamList = {
   /** The picked products; `fromBar` when the bar opened it, else the payment-type page. */
   shoppingCart: { store: BookingStore; fromBar: boolean };
 };
+
+/** The pages proper: every route but the sheet route. */
+export type RootPageName = Exclude<keyof RootStackParamList, 'sheet'>;

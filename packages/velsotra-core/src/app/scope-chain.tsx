@@ -3,6 +3,8 @@ import { useMemo, type ReactNode } from 'react';
 
 import type { CrashReporter } from '../common/services/crash-reporter';
 import type { PushService } from '../common/services/push-service';
+import type { RemoteConfigService } from '../common/services/remote-config-service';
+import { RemoteConfigScope } from '../common/services/remote-config-scope';
 import { Authentication } from '../feature/authentication/presentation/authentication';
 import { CinemasScope } from '../feature/cinemas/presentation/cinemas-scope';
 import { ChooseCityScreen } from '../feature/cities/presentation/choose-city-screen';
@@ -22,6 +24,8 @@ export interface ScopeServices {
   readonly crashReporter: Pick<CrashReporter, 'setCustomKey' | 'setUserIdentifier'>;
   /** The local box store, open once start-up is ready. */
   readonly boxStore: () => BoxStore;
+  /** Remote values (the update prompt's build number), set up by start-up. */
+  readonly remoteConfig: RemoteConfigService;
 }
 
 /**
@@ -39,26 +43,28 @@ export function ScopeChain({
   // Sheets below the navigator (sign-in) build their local sources over the same store.
   const provided = useMemo<ProvidedValues>(() => [[BoxStore, boxes]], [boxes]);
   return (
-    <Authentication>
-      <CitiesScope
-        placeholder={<ChooseCityScreen />}
-        boxes={boxes}
-        crashReporter={services.crashReporter}
-        onError={services.reportError}
-      >
-        <CinemasScope boxes={boxes} onError={services.reportError}>
-          <UserScope boxes={boxes} crashReporter={services.crashReporter}>
-            <MessagesScope push={services.push} onError={services.reportError}>
-              <OrdersScope boxes={boxes} onError={services.reportError}>
-                <ChosenCinemasSchedule>
-                  <Provide values={provided}>{children}</Provide>
-                </ChosenCinemasSchedule>
-              </OrdersScope>
-            </MessagesScope>
-          </UserScope>
-        </CinemasScope>
-      </CitiesScope>
-    </Authentication>
+    <RemoteConfigScope service={services.remoteConfig}>
+      <Authentication>
+        <CitiesScope
+          placeholder={<ChooseCityScreen />}
+          boxes={boxes}
+          crashReporter={services.crashReporter}
+          onError={services.reportError}
+        >
+          <CinemasScope boxes={boxes} onError={services.reportError}>
+            <UserScope boxes={boxes} crashReporter={services.crashReporter}>
+              <MessagesScope push={services.push} onError={services.reportError}>
+                <OrdersScope boxes={boxes} onError={services.reportError}>
+                  <ChosenCinemasSchedule>
+                    <Provide values={provided}>{children}</Provide>
+                  </ChosenCinemasSchedule>
+                </OrdersScope>
+              </MessagesScope>
+            </UserScope>
+          </CinemasScope>
+        </CitiesScope>
+      </Authentication>
+    </RemoteConfigScope>
   );
 }
 

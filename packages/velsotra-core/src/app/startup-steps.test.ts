@@ -31,3 +31,19 @@ describe('createStartupSteps', () => {
     await expect(box.put('startup_probe', value)).resolves.toBeUndefined();
   });
 });
+
+describe('createStartupSteps run again, as a restart after a render error does', () => {
+  it('sets up the services, the store and the adapters once', async () => {
+    const steps = createStartupSteps({ observer: AppObserver.instance });
+    const initialize = jest.spyOn(steps.services, 'initialize');
+    for (let run = 0; run < 2; run++) {
+      await steps.setUpOutsideServices();
+      await steps.openLocalStore();
+      await steps.initializeDateFormatting();
+      await steps.registerAdapters();
+    }
+    expect(initialize).toHaveBeenCalledTimes(1);
+    const box = await steps.boxStore().openBox<unknown>('startup_probe');
+    await expect(box.put('startup_probe', new City(1, 'Казань'))).resolves.toBeUndefined();
+  });
+});

@@ -14,6 +14,7 @@ import {
   type OutsideServices,
   type ToolkitErrorSink,
 } from '../common/services/outside-services';
+import type { RemoteConfigFetch } from '../common/services/remote-config-service';
 import type { AppObserver } from '../common/utils/app-observer';
 import { initializeDateFormatting } from '../common/utils/date-formatting';
 import { describeError, stackOf } from '../common/utils/describe-error';
@@ -56,10 +57,28 @@ export interface AppStartupSteps extends StartupSteps {
 export interface StartupDependencies {
   observer: AppObserver;
   services?: OutsideServices;
+  /** Where the local remote configuration comes from; only defaults without it. */
+  fetchRemoteConfig?: RemoteConfigFetch;
+}
+
+/** The first call's promise, for every call; a failed step runs again on the next call. */
+function once(step: () => Promise<void>): () => Promise<void> {
+  let done: Promise<void> | null = null;
+  return () => {
+    done ??= step().catch((error: unknown) => {
+      done = null;
+      throw error;
+    });
+    return done;
+  };
 }
 
 /** The start-up steps of the running application, wired to the real pieces. */
-export function createStartupSteps({ observer, services }: StartupDependencies): AppStartupSteps {
+export function createStartupSteps({
+  observer,
+  services,
+  fetchRemoteConfig,
+}: StartupDependencies): AppStartupSteps {
   const outside =
     services ??
     createLocalServices({
@@ -67,6 +86,7 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
         load: () => AsyncStorage.getItem(DEVICE_ID_KEY),
         save: (id) => AsyncStorage.setItem(DEVICE_ID_KEY, id),
       },
+      fetchRemoteConfig,
     });
   let toolkitSink: ToolkitErrorSink | null = null;
   const registry = new AdapterRegistry();
@@ -83,24 +103,26 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
       observer.logger.e(describeError(error), undefined, stackOf(error));
       toolkitSink?.(error);
     },
-    async setUpOutsideServices() {
-      await outside.initialize({
+    // A restart after a render error runs start-up again: the services, the
+    // store and the adapters are set up once per run of the application.
+    setUpOutsideServices: once(() =>
+      outside.initialize({
         reportToolkitErrors: (sink) => {
           toolkitSink = sink;
         },
         attachObserver: (analytics, crashReporter) =>
           observer.addFirebaseSupport(analytics, crashReporter),
-      });
-    },
-    async openLocalStore() {
+      }),
+    ),
+    openLocalStore: once(async () => {
       boxes = new BoxStore(new AsyncStorageBackend(AsyncStorage), registry, {
         onError: (error) => observer.logger.e(describeError(error)),
       });
-    },
+    }),
     async initializeDateFormatting() {
       await initializeDateFormatting('ru');
     },
-    async registerAdapters() {
+    registerAdapters: once(async () => {
       // In the fixed registration order.
       const adapters = [
         new CityAdapter(),
@@ -118,7 +140,7 @@ export function createStartupSteps({ observer, services }: StartupDependencies):
         new LegalEntityAdapter(),
       ] as TypeAdapter<unknown>[];
       registerAdapters(registry, adapters);
-    },
+    }),
     async createServices(config: AppConfig): Promise<ReadyServices> {
       const store = openBoxes();
       const tokensManager = new TokensManager(

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { FakeBackend } from '../create-fake-backend';
 import { createFakeBackend } from '../create-fake-backend';
-import type { ShowsJson } from '../fixtures/schedule';
+import { MovieIds, type ShowsJson } from '../fixtures/schedule';
 import { httpRequest } from '../http-request';
-import { requestOrigin } from './media';
+import { byteRange, requestOrigin } from './media';
 
 let backend: FakeBackend;
 
@@ -61,5 +61,53 @@ describe('media', () => {
     [undefined, null],
   ])('reads the origin of Host %s as %s', (host, origin) => {
     expect(requestOrigin({ host })).toBe(origin);
+  });
+});
+
+describe('trailers', () => {
+  it('gives "Северный ветер" a WebM on the request\'s origin, served whole and in byte ranges', async () => {
+    const { movies } = await shows();
+    const trailer = movies.find((m) => m.id === MovieIds.northWind)?.trailer ?? '';
+    expect(trailer).toBe(`${backend.url}/media/trailers/north-wind.webm`);
+    const whole = await httpRequest(trailer);
+    expect([whole.status, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([
+      200,
+      'video/webm',
+      'bytes',
+    ]);
+    const size = Number(whole.headers['content-length']);
+    expect(size).toBeGreaterThan(100_000);
+    expect(size).toBeLessThan(1_000_000);
+
+    const part = await httpRequest(trailer, { headers: { Range: 'bytes=100-199' } });
+    expect([part.status, part.headers['content-range'], part.headers['content-length']]).toEqual([
+      206,
+      `bytes 100-199/${size}`,
+      '100',
+    ]);
+    const past = await httpRequest(trailer, { headers: { Range: `bytes=${size}-` } });
+    expect([past.status, past.headers['content-range']]).toEqual([416, `bytes */${size}`]);
+  });
+
+  it('gives "Глубина" a trailer address that answers 404', async () => {
+    const { movies } = await shows();
+    const trailer = movies.find((m) => m.id === MovieIds.depth)?.trailer ?? '';
+    expect(trailer).toBe(`${backend.url}/media/trailers/depth.webm`);
+    expect((await httpRequest(trailer)).status).toBe(404);
+  });
+
+  it.each([
+    ['bytes=0-', { start: 0, end: 999 }],
+    ['bytes=10-19', { start: 10, end: 19 }],
+    ['bytes=990-5000', { start: 990, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=20-10', null],
+    ['bytes=0-1,5-9', null],
+    ['items=0-1', null],
+    [undefined, null],
+  ])('reads the range %s of 1000 bytes as %o', (header, range) => {
+    expect(byteRange(header, 1000)).toEqual(range);
   });
 });

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import type { FakeData } from '../fixtures';
 import type { MovieJson } from '../fixtures/schedule';
@@ -26,7 +28,26 @@ const filmPoster: MediaSource = (path, data) => {
   return movie ? { contentType: 'image/svg+xml', body: posterSvg(movie) } : null;
 };
 
-export const MEDIA_SOURCES: MediaSource[] = [filmPoster, cinemaInfoMedia];
+/** Video files of the fixtures, by their path below "/media/"; any other trailer path is missing. */
+const TRAILER_FILES: Readonly<Record<string, string>> = {
+  'trailers/north-wind.webm': 'trailer.webm',
+};
+const MEDIA_DIR = join(__dirname, '..', '..', 'media');
+const loadedFiles = new Map<string, Buffer>();
+
+/** A committed trailer (media/*.webm), read once. */
+const filmTrailer: MediaSource = (path) => {
+  const file = Object.hasOwn(TRAILER_FILES, path) ? TRAILER_FILES[path] : undefined;
+  if (file === undefined) return null;
+  let body = loadedFiles.get(file);
+  if (body === undefined) {
+    body = readFileSync(join(MEDIA_DIR, file));
+    loadedFiles.set(file, body);
+  }
+  return { contentType: 'video/webm', body };
+};
+
+export const MEDIA_SOURCES: MediaSource[] = [filmPoster, cinemaInfoMedia, filmTrailer];
 
 /** A fixture's address of a media file: a path below "/media/", made absolute per request. */
 export function mediaPath(path: string): string {
@@ -77,13 +98,51 @@ export async function serveMedia(
     return;
   }
   const body = typeof file.body === 'string' ? Buffer.from(file.body, 'utf8') : file.body;
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': file.contentType,
-    'Content-Length': String(body.length),
     'Cache-Control': 'public, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
+    'Accept-Ranges': 'bytes',
+  };
+  const range = byteRange(req.headers.range, body.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` });
+    res.end();
+    return;
+  }
+  // Players seek by asking for a part of the file.
+  const part = range === null ? body : body.subarray(range.start, range.end + 1);
+  res.writeHead(range === null ? 200 : 206, {
+    ...headers,
+    'Content-Length': String(part.length),
+    ...(range === null
+      ? {}
+      : { 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` }),
   });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : part);
+}
+
+/**
+ * The one byte range of a Range header ("bytes=0-", "bytes=100-199", "bytes=-500"), inclusive;
+ * null when there is none or it is not one plain range (the whole file goes), "unsatisfiable"
+ * when it starts past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  const match = header?.trim().match(/^bytes=(\d*)-(\d*)$/);
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return null;
+  return { start, end };
 }
 
 function escapeXml(text: string): string {

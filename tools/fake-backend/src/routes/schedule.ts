@@ -30,7 +30,11 @@ export function registerScheduleRoutes(router: Router): void {
           (movie) =>
             movieIds.has(movie.id) || !schedule.shows.some((show) => show.movie_id === movie.id),
         )
-        .map((movie) => ({ ...movie, vposter: absoluteMediaAddress(movie.vposter, headers) })),
+        .map((movie) => ({
+          ...movie,
+          vposter: absoluteMediaAddress(movie.vposter, headers),
+          trailer: absoluteMediaAddress(movie.trailer, headers),
+        })),
       formats: schedule.formats,
     });
   });

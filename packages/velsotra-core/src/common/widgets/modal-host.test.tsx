@@ -141,3 +141,43 @@ describe('sheets over the root navigator', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 });
+
+describe('a sheet that fails to draw', () => {
+  let broken = true;
+  function Fragile() {
+    if (broken) throw new Error('sheet broke');
+    return <Text>Лист цел</Text>;
+  }
+  beforeEach(() => {
+    broken = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['sheet', 'sheet'],
+    ['dialog', 'dialog'],
+  ] as const)(
+    'shows the error inside its %s, retries it, and leaves the page below usable',
+    async (_, presentation) => {
+      const h = renderWithSheets();
+      act(() => {
+        void sheetsOf(h.context()).show(<Fragile />, { presentation });
+      });
+      await settle();
+      expect(screen.getByTestId('sheet-error-view')).toBeTruthy();
+      expect(screen.getByText('page:home', { includeHiddenElements: true })).toBeTruthy();
+
+      broken = false;
+      fireEvent.press(screen.getByText('Повторить попытку'));
+      expect(screen.getByText('Лист цел')).toBeTruthy();
+
+      // Closed by its barrier like any sheet; the page below goes on.
+      fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+      await settle();
+      expect(h.routeNames()).toEqual(['home']);
+      h.openPage();
+      expect(screen.getByText('page:page')).toBeTruthy();
+    },
+  );
+});

@@ -23,6 +23,7 @@ import {
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { SheetErrorBoundary } from './render-error-boundary';
 import type { SheetEntry, SheetHandle, SheetNavigator } from './sheet-host';
 import { SheetHost } from './sheet-host';
 import { createSystemBackBridge } from './system-back-bridge';
@@ -263,7 +264,12 @@ function SheetView({
     top: 0,
     bottom: useSafeArea ? 0 : insets.bottom,
   };
-  const content = typeof entry.content === 'function' ? entry.content(entry.handle) : entry.content;
+  // Built below the sheet's error boundary, so a failing sheet keeps its frame and barrier.
+  const content = (
+    <SheetErrorBoundary dialog={dialog}>
+      <SheetContent entry={entry} />
+    </SheetErrorBoundary>
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="sheet-route">
@@ -332,6 +338,10 @@ function SheetView({
       </SheetHandleScope.Provider>
     </View>
   );
+}
+
+function SheetContent({ entry }: { entry: SheetEntry }) {
+  return <>{typeof entry.content === 'function' ? entry.content(entry.handle) : entry.content}</>;
 }
 
 const zeroInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -8,11 +8,15 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ProvidedValues } from '../../../app/provided';
+import { Provide } from '../../../app/provided';
 import type { ViewContext } from '../../utils/view-context';
 import { useViewContext } from '../../utils/view-context';
 import type { SheetRouteParams } from '../modal-host';
 import { ModalHost, SHEET_ROUTE, SheetRoute, sheetRouteOptions } from '../modal-host';
 import { ToastLayer } from '../toast-layer';
+
+const noValues: ProvidedValues = [];
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,7 +27,11 @@ const metrics = {
  * Test helper: the app's layers around a root stack of "home", "page" and
  * the sheet route. `context()` is the view context of the page on top.
  */
-export function renderWithSheets(theme: CustomThemeData = lightThemeData, pageBody?: ReactNode) {
+export function renderWithSheets(
+  theme: CustomThemeData = lightThemeData,
+  pageBody?: ReactNode,
+  provided: ProvidedValues = noValues,
+) {
   const root = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator<{
     home: undefined;
@@ -42,23 +50,25 @@ export function renderWithSheets(theme: CustomThemeData = lightThemeData, pageBo
   }
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <CustomTheme data={theme}>
-        <ToastLayer>
-          <ModalHost root={root}>
-            <NavigationContainer ref={root}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home">{() => <Probe name="home" />}</Stack.Screen>
-                <Stack.Screen name="page">{() => <Probe name="page" />}</Stack.Screen>
-                <Stack.Screen
-                  name={SHEET_ROUTE}
-                  component={SheetRoute}
-                  options={sheetRouteOptions}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ModalHost>
-        </ToastLayer>
-      </CustomTheme>
+      <Provide values={provided}>
+        <CustomTheme data={theme}>
+          <ToastLayer>
+            <ModalHost root={root}>
+              <NavigationContainer ref={root}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="home">{() => <Probe name="home" />}</Stack.Screen>
+                  <Stack.Screen name="page">{() => <Probe name="page" />}</Stack.Screen>
+                  <Stack.Screen
+                    name={SHEET_ROUTE}
+                    component={SheetRoute}
+                    options={sheetRouteOptions}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ModalHost>
+          </ToastLayer>
+        </CustomTheme>
+      </Provide>
     </SafeAreaProvider>,
   );
   const routeNames = () => root.getRootState()?.routes.map((r) => r.name);

@@ -8,6 +8,7 @@ import { logError } from '../../../common/utils/plain-logger';
 import { useViewContext } from '../../../common/utils/view-context';
 import { BottomMenu } from '../../../common/widgets/bottom-menu';
 import { MainMenu } from '../../../common/widgets/main-menu/main-menu';
+import { Updater } from '../../update/presentation/updater';
 import { MainCarousel } from './carousel/main-carousel';
 import { DateScope } from './date-scope';
 import { useOpenMonthCalendar } from './month-calendar-sheet';
@@ -23,19 +24,21 @@ export function ScheduleScreen() {
   // The page's first moment starts the selected date.
   const [now] = useState(() => new Date());
   return (
-    <OpenSaleScope logger={AppObserver.instance.logger}>
-      <View
-        style={[styles.page, { backgroundColor: theme.bgSecondary.css }]}
-        testID="schedule-screen"
-      >
-        <DateScope date={now}>
-          <MainCarousel />
-          <SafeAreaView edges={BAR_EDGES} style={styles.bar} pointerEvents="box-none">
-            <HomeBottomMenu />
-          </SafeAreaView>
-        </DateScope>
-      </View>
-    </OpenSaleScope>
+    <Updater>
+      <OpenSaleScope logger={AppObserver.instance.logger}>
+        <View
+          style={[styles.page, { backgroundColor: theme.bgSecondary.css }]}
+          testID="schedule-screen"
+        >
+          <DateScope date={now}>
+            <MainCarousel />
+            <SafeAreaView edges={BAR_EDGES} style={styles.bar} pointerEvents="box-none">
+              <HomeBottomMenu />
+            </SafeAreaView>
+          </DateScope>
+        </View>
+      </OpenSaleScope>
+    </Updater>
   );
 }
 

@@ -31,7 +31,7 @@ export class UserRepositoryIMPL implements UserRepository {
 
   async getUser(): Promise<User> {
     const ticket = this.session.ticket();
-    const user = await this.remote.getUser();
+    const user = await this.session.guard(ticket, this.remote.getUser());
     await this.local.setUser(user, ticket);
     return user;
   }
@@ -48,7 +48,7 @@ export class UserRepositoryIMPL implements UserRepository {
 
   async editUser(user: User): Promise<void> {
     const ticket = this.session.ticket();
-    await this.remote.updateUser(user);
+    await this.session.guard(ticket, this.remote.updateUser(user));
     await this.local.setUser(user, ticket);
   }
 

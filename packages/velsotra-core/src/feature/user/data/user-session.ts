@@ -27,6 +27,7 @@ export class UserSession {
   readonly queue = new SerialQueue();
   private generation = 0;
   private stopListening: (() => void) | null = null;
+  private readonly onEnd = new Set<() => void>();
 
   constructor(private readonly tokens: TokenSource) {}
 
@@ -53,5 +54,24 @@ export class UserSession {
 
   end(): void {
     this.generation += 1;
+    for (const abandon of [...this.onEnd]) abandon();
+  }
+
+  /**
+   * The work's answer while the ticket's session lasts. A sign-out abandons the
+   * wait at once, so a request that hangs does not hold the customer's deletion back.
+   */
+  async guard<T>(ticket: UserSessionTicket, work: Promise<T>): Promise<T> {
+    if (!this.isCurrent(ticket)) throw new UserSessionEndedError();
+    let abandon!: () => void;
+    const ended = new Promise<never>((_, reject) => {
+      abandon = () => reject(new UserSessionEndedError());
+    });
+    this.onEnd.add(abandon);
+    try {
+      return await Promise.race([work, ended]);
+    } finally {
+      this.onEnd.delete(abandon);
+    }
   }
 }

@@ -117,6 +117,19 @@ describe('UserScope', () => {
     expect(s.ids()).not.toContain('1');
   });
 
+  it('a sign-out does not wait for a hanging load: the customer and the box go at once', async () => {
+    const s = await setUp({ cached: older });
+    expect(s.shown()).toBe('1 Аня');
+    await act(async () => s.tokens.add(null));
+    await settle();
+    expect(s.shown()).toBe('none');
+    expect(await s.boxes.boxExists(USER_BOX)).toBe(false);
+    // Someone else signs in while the first customer's request still hangs.
+    await act(async () => s.tokens.add('next customer'));
+    await settle();
+    expect(s.shown()).toBe('none');
+  });
+
   it('refreshOf completes with the loaded state, and after a failure with the customer kept', async () => {
     const s = await setUp();
     s.answer(older);

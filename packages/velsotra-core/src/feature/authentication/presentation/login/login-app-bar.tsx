@@ -43,5 +43,6 @@ export function LoginAppBar({ onBack }: { onBack?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  icon: { margin: 8, padding: 0 },
+  // The 8 around the icon is part of what a finger can tap.
+  icon: { padding: 8 },
 });

@@ -7,6 +7,7 @@ import { requestButtonGap } from './phone-screen';
 import { showLoginScreen } from './show-login-screen';
 import { deferred, pass, renderSignIn, type SignInClient } from './testing/sign-in-harness';
 import { ScreenFormat } from '@orvel/tandemir-utils';
+import { StyleSheet } from 'react-native';
 
 let mockCinemaIds: number[] = [3];
 jest.mock('../../../cinemas/presentation/cinemas-scope', () => ({
@@ -216,6 +217,15 @@ describe('LoginScreen', () => {
     await h.closed;
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(h.onLoggedIn).not.toHaveBeenCalled();
+  });
+
+  it('the 8 around the back arrow and the cross is part of what a finger can tap', async () => {
+    await openSheet();
+    await requestCode();
+    for (const id of ['login-back', 'login-close']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect([id, style.padding, style.margin ?? 0]).toEqual([id, 8, 0]);
+    }
   });
 
   it('without cinemas the sheet opens and a request fails at once without a backend call', async () => {

@@ -110,7 +110,7 @@ export class CarouselController {
     this.lastDate = date;
   }
 
-  /** The page view came to rest on `page`. */
+  /** The page view reports `page` as the one under its middle. */
   onPageChanged(page: number): void {
     this.currentPage.value = page;
     this.openSaleFlag.value = isOpenSalePage(this.items.value[page]);

@@ -21,6 +21,7 @@ import { useIsActivePage } from './carousel-page-scope';
 import { CLICK_AFTER_DRAG_MS } from './carousel-page-view';
 import { guardClicksAfterDrag } from './drag-click-guard';
 import { PULL_OFFSET, RefreshIndicatorController } from './refresh-indicator-controller';
+import { ScrollToTop } from './scroll-to-top';
 
 const SETTLE_MS = 250;
 const SCROLL_SLOP = 8;
@@ -81,6 +82,10 @@ class PagePull {
     this.scrollY = y;
   }
 
+  get scrolledBy(): number {
+    return this.scrollY;
+  }
+
   /** Whether a pull has just ended, so the click that follows it is no tap. */
   readonly justDragged = (): boolean => Date.now() - this.dragEndedAt < CLICK_AFTER_DRAG_MS;
 
@@ -98,7 +103,7 @@ export interface CarouselItemWrapperProps {
 
 /**
  * One carousel page: scrolls vertically while it is the current page, goes
- * back to its top when it becomes or stops being current, and reloads when
+ * back to its top (over 200 ms) when it becomes or stops being current, and reloads when
  * pulled down from its top.
  */
 export function CarouselItemWrapper({ onRefresh, children }: CarouselItemWrapperProps) {
@@ -110,12 +115,15 @@ export function CarouselItemWrapper({ onRefresh, children }: CarouselItemWrapper
   const container = useRef<View>(null);
   useEffect(() => guardClicksAfterDrag(container.current, pull.justDragged), [pull]);
 
+  const [toTop] = useState(() => new ScrollToTop());
+  useEffect(() => () => toTop.stop(), [toTop]);
+
   useEffect(() => {
     pull.setActive(active);
     if (wasActive.current === active) return;
     wasActive.current = active;
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [active, pull]);
+    toTop.run(pull.scrolledBy, (y) => scroll.current?.scrollTo({ y, animated: false }));
+  }, [active, pull, toTop]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     pull.setScrollY(event.nativeEvent.contentOffset.y);
@@ -133,6 +141,7 @@ export function CarouselItemWrapper({ onRefresh, children }: CarouselItemWrapper
           {...CustomScrollBehavior.props}
           scrollEnabled={active}
           onScroll={onScroll}
+          onScrollBeginDrag={() => toTop.stop()}
           scrollEventThrottle={16}
           contentContainerStyle={{
             paddingTop: insets.top + 24,

@@ -50,7 +50,7 @@ export function CarouselLoader() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 30, paddingTop: 16 },
-  block: { backgroundColor: '#000000', borderRadius: 8 },
+  block: { borderRadius: 8 },
   title: { marginTop: 24, width: 150, height: 38 },
   grid: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { height: 48 },

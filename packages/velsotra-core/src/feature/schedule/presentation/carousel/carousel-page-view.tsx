@@ -17,7 +17,6 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
   type PanResponderInstance,
   type ViewStyle,
 } from 'react-native';
@@ -64,6 +63,8 @@ export class CarouselPagerEngine implements CarouselPager {
   private onPageChanged: (page: number) => void = () => undefined;
   private page = 0;
   private shown = 0;
+  /** The page last reported: the one under the middle of the view. */
+  private reported = 0;
   private dragStart = 0;
   private animation: Animated.CompositeAnimation | null = null;
   private dragEndedAt = Number.NEGATIVE_INFINITY;
@@ -79,7 +80,7 @@ export class CarouselPagerEngine implements CarouselPager {
         Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderGrant: () => this.startDrag(),
       onPanResponderMove: (_, g) => this.drag(g.dx),
-      onPanResponderRelease: (_, g) => this.release(g),
+      onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
       onPanResponderTerminate: () => {
         this.dragEndedAt = Date.now();
         this.settle(Math.round(this.shown));
@@ -114,6 +115,8 @@ export class CarouselPagerEngine implements CarouselPager {
     const target = this.clampPage(page);
     this.page = target;
     this.shown = target;
+    // Reported once, on coming to rest.
+    this.reported = target;
     this.position.setValue(target);
     this.rest(target);
   }
@@ -152,6 +155,9 @@ export class CarouselPagerEngine implements CarouselPager {
     if (this.listenerId !== null) return;
     this.listenerId = this.position.addListener(({ value }) => {
       this.shown = value;
+      // A new page counts once it is more than half in, while dragged or moved alike.
+      const under = this.clampPage(Math.round(value));
+      if (under !== this.reported) this.report(under);
     });
   }
 
@@ -173,6 +179,12 @@ export class CarouselPagerEngine implements CarouselPager {
 
   private rest(page: number): void {
     this.build(Math.max(0, page - WINDOW), page + WINDOW);
+    // Also when it is the page last reported: a new list may hold another item there.
+    this.report(page);
+  }
+
+  private report(page: number): void {
+    this.reported = page;
     this.onPageChanged(page);
   }
 
@@ -200,14 +212,16 @@ export class CarouselPagerEngine implements CarouselPager {
     this.run(page, SETTLE_MS, settleEasing);
   }
 
-  private startDrag(): void {
+  /** A finger or the mouse took hold of the pages. */
+  startDrag(): void {
     this.stop();
     // A swipe that catches a moving page goes on from where that page is.
     this.dragStart = this.clampPage(Math.round(this.shown));
     this.page = this.dragStart;
   }
 
-  private drag(dx: number): void {
+  /** The pages follow the finger, at most one page either way. */
+  drag(dx: number): void {
     const start = this.dragStart;
     this.position.setValue(
       clamp(
@@ -218,12 +232,13 @@ export class CarouselPagerEngine implements CarouselPager {
     );
   }
 
-  private release(gesture: PanResponderGestureState): void {
+  /** Let go after moving `dx` at `vx` points per ms: on to the next page, back, or stay. */
+  release(dx: number, vx: number): void {
     this.dragEndedAt = Date.now();
     const start = this.dragStart;
     let target = start;
-    if (gesture.dx < -this.pageWidth / 2 || gesture.vx < -FLING_VELOCITY) target = start + 1;
-    else if (gesture.dx > this.pageWidth / 2 || gesture.vx > FLING_VELOCITY) target = start - 1;
+    if (dx < -this.pageWidth / 2 || vx < -FLING_VELOCITY) target = start + 1;
+    else if (dx > this.pageWidth / 2 || vx > FLING_VELOCITY) target = start - 1;
     this.settle(target);
   }
 }
@@ -234,7 +249,7 @@ export interface CarouselPageViewProps<T> {
   renderPage: (item: T, index: number) => ReactNode;
   /** False freezes the pages: no swiping. */
   swipeEnabled: boolean;
-  /** The view came to rest on a page. */
+  /** Another page came under the middle of the view (past half a page), or the view rested. */
   onPageChanged: (page: number) => void;
   testID?: string;
 }

@@ -35,12 +35,20 @@ export function showOpenSaleSchedule(
   context: ViewContext,
   movie: Movie,
   dates: ShowsByDate,
+  height: OpenSaleSheetHeight = 'dragged',
 ): Promise<unknown> {
-  return sheetsOf(context).show(<OpenSaleSchedule movie={movie} dates={dates} />, {
+  return sheetsOf(context).show(<OpenSaleSchedule movie={movie} dates={dates} height={height} />, {
     isScrollControlled: true,
     backgroundColor: context.theme.bgPrimary,
   });
 }
+
+/**
+ * `dragged`: starts at half the screen and is dragged between a fifth and
+ * most of it (the carousel's). `content`: as high as it needs, at most the
+ * screen (the film page's).
+ */
+export type OpenSaleSheetHeight = 'dragged' | 'content';
 
 /** The sheet's height, dragged between a fifth and most of the screen. */
 class SheetSize {
@@ -87,10 +95,11 @@ export interface OpenSaleScheduleProps {
   movie: Movie;
   /** The film's shows by business day, as the schedule lists them. */
   dates: ShowsByDate;
+  height?: OpenSaleSheetHeight;
 }
 
 /** A film's own dates as a strip, and the show list of the picked date. */
-export function OpenSaleSchedule({ movie, dates }: OpenSaleScheduleProps) {
+export function OpenSaleSchedule({ movie, dates, height = 'dragged' }: OpenSaleScheduleProps) {
   const theme = CustomTheme.useOf();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
@@ -103,6 +112,7 @@ export function OpenSaleSchedule({ movie, dates }: OpenSaleScheduleProps) {
     days.length > 0 ? dayKeyOf(days[0]) : null,
   );
   const shows = selected === null ? undefined : dates.get(selected);
+  const dragged = height === 'dragged';
 
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     size.setListScrollY(event.nativeEvent.contentOffset.y);
@@ -111,9 +121,9 @@ export function OpenSaleSchedule({ movie, dates }: OpenSaleScheduleProps) {
   return (
     <MovieScope movie={movie}>
       <Animated.View
-        style={{ height: size.height }}
+        style={dragged ? { height: size.height } : styles.fitted}
         testID="open-sale-schedule"
-        {...size.responder.panHandlers}
+        {...(dragged ? size.responder.panHandlers : null)}
       >
         {days.length > 0 ? (
           <View style={styles.strip}>
@@ -127,7 +137,7 @@ export function OpenSaleSchedule({ movie, dates }: OpenSaleScheduleProps) {
         <View style={[styles.divider, { backgroundColor: theme.fillPrimary.css }]} />
         <ScrollView
           {...CustomScrollBehavior.props}
-          style={styles.list}
+          style={dragged ? styles.list : styles.fittedList}
           onScroll={onListScroll}
           scrollEventThrottle={16}
           contentContainerStyle={[styles.listContent, { paddingBottom: 20 + insets.bottom }]}
@@ -148,5 +158,8 @@ const styles = StyleSheet.create({
   strip: { paddingTop: 16, paddingBottom: 12 },
   divider: { height: 1, marginHorizontal: 16 },
   list: { flex: 1 },
+  // Shrinks to the sheet's limit; below it, as high as the list.
+  fitted: { flexShrink: 1 },
+  fittedList: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 12 },
 });

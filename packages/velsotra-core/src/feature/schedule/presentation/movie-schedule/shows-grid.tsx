@@ -44,11 +44,27 @@ export function ShowItem({ show }: { show: Show }) {
       onPress={() => navigation.dispatch(StackActions.push('choosePlace', { show }))}
       style={[styles.pill, { backgroundColor: theme.bgTertiary.css }]}
     >
-      <Text style={CustomTextStyles.display3(theme.labelPrimary)}>{show.time}</Text>
-      <Text style={CustomTextStyles.caption1(theme.labelSecondary)}>{price}</Text>
+      <Text style={[CustomTextStyles.display3(theme.labelPrimary), styles.line]} {...oneLine}>
+        {show.time}
+      </Text>
+      <Text
+        style={[CustomTextStyles.caption1(theme.labelSecondary), styles.line]}
+        testID={`show-item-price-${show.id}`}
+        {...oneLine}
+      >
+        {price}
+      </Text>
     </Pressable>
   );
 }
+
+// A long price stays inside its pill: smaller where the platform can shrink text, cut otherwise.
+const oneLine = {
+  numberOfLines: 1,
+  ellipsizeMode: 'tail',
+  adjustsFontSizeToFit: true,
+  minimumFontScale: 0.6,
+} as const;
 
 const styles = StyleSheet.create({
   grid: { width: '100%' },
@@ -59,7 +75,10 @@ const styles = StyleSheet.create({
   pill: {
     height: CELL_HEIGHT,
     borderRadius: CELL_HEIGHT,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  line: { maxWidth: '100%' },
 });

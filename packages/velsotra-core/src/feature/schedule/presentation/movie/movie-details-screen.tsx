@@ -58,7 +58,11 @@ export function MovieDetailsScreen({ route }: MovieDetailsScreenProps) {
         <SafeAreaView edges={FOOTER_EDGES} style={styles.footer} pointerEvents="box-none">
           <View style={styles.footerRow}>
             <CustomBackButton iconColor={white} testID="movie-details-back" />
-            <OpenScheduleButton style={styles.buy} testID="movie-details-buy" />
+            <OpenScheduleButton
+              style={styles.buy}
+              sheetHeight="content"
+              testID="movie-details-buy"
+            />
           </View>
         </SafeAreaView>
       </View>

@@ -1,6 +1,6 @@
 import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { dayKeyOf } from '../../../../common/utils/day-key';
 import type { Movie, MovieFields } from '../../data/models/movie';
@@ -10,6 +10,7 @@ import { testMovie, testShow } from '../../data/testing/schedule-fixtures';
 import { MovieDetails } from './movie-details';
 import { MoviePoster } from './movie-poster';
 import { MovieScope } from './movie-scope';
+import { PosterImage } from './poster-image';
 
 let mockSchedule: Schedule | null = null;
 jest.mock('../schedule-scope', () => ({
@@ -94,6 +95,38 @@ describe('MoviePoster', () => {
   it('shows the placeholder for a film without a poster or with a refused address', () => {
     renderWith(movie({ vposter: 'file:///sdcard/poster.jpg' }), <MoviePoster />);
     expect(screen.getByTestId('movie-poster-image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('PosterImage', () => {
+  // Read from the animated node itself: the native driver fades the view without a render.
+  const placeholderOpacity = () => {
+    const fade = screen
+      .UNSAFE_getAllByType(Animated.View)
+      .find((view) => view.props.testID === 'poster-placeholder');
+    return StyleSheet.flatten(fade?.props.style).opacity as unknown;
+  };
+  const current = (opacity: unknown) => (opacity as { __getValue(): number }).__getValue();
+
+  it('fades the placeholder in over the given time, like the picture', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderWith(
+      movie(),
+      <PosterImage address={null} contentFit="cover" transitionMs={200} testID="poster" />,
+    );
+    const opacity = placeholderOpacity();
+    expect(opacity).toBeInstanceOf(Animated.Value);
+    expect(timing).toHaveBeenCalledWith(
+      opacity,
+      expect.objectContaining({ toValue: 1, duration: 200 }),
+    );
+    expect(current(opacity)).toBe(0);
+    timing.mockRestore();
+  });
+
+  it('shows the placeholder at once without a fade', () => {
+    renderWith(movie(), <PosterImage address={null} contentFit="cover" testID="poster" />);
+    expect(current(placeholderOpacity())).toBe(1);
   });
 });
 

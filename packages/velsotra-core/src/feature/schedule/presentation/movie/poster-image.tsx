@@ -2,8 +2,8 @@ import { PlaceholderPoster } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { ShimmerBlock, TandemirShimmer } from '@orvel/tandemir-widgets';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { posterUriOf } from './poster-uri';
 
@@ -11,7 +11,7 @@ export interface PosterImageProps {
   /** The film's poster address; none or a refused one shows the placeholder. */
   address: string | null;
   contentFit: ImageContentFit;
-  /** Fade-in of the loaded picture. */
+  /** Fade-in of the loaded picture and of the placeholder. */
   transitionMs?: number;
   testID?: string;
 }
@@ -58,11 +58,43 @@ function PosterImageOf({ address, contentFit, transitionMs, testID }: PosterImag
         </View>
       ) : null}
       {status === 'failed' ? (
-        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-placeholder` : undefined}>
+        <FadeIn durationMs={transitionMs} testID={testID ? `${testID}-placeholder` : undefined}>
           <PlaceholderPoster />
-        </View>
+        </FadeIn>
       ) : null}
     </View>
+  );
+}
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/** Fades its content in when it appears, as the loaded picture does; at once without a duration. */
+function FadeIn({
+  durationMs,
+  testID,
+  children,
+}: {
+  durationMs?: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(durationMs ? 0 : 1));
+  useEffect(() => {
+    if (!durationMs) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: durationMs,
+      easing: easeIn,
+      // Browsers have no native driver; Animated would fall back with a warning.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [durationMs, opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
   );
 }
 

@@ -1,0 +1,2 @@
+/** Browsers give the root stack its history: addresses, Back and Forward. */
+export const WEB_HISTORY = true;
