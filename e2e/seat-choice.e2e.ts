@@ -70,13 +70,7 @@ describe('seat choice', () => {
   }
 
   async function openShow(page: Page, pill: string) {
-    const button = page.getByRole('button', { name: pill }).first();
-    await page.getByTestId('carousel-page-0').waitFor({ timeout: 20_000 });
-    // A signed-in customer's tickets come first on the carousel.
-    for (let i = 0; i < 6 && !((await button.isVisible()) && (await isOnScreen(button))); i++) {
-      await swipeToNext(page);
-    }
-    await button.click();
+    await page.getByRole('button', { name: pill }).first().click();
     await page.getByTestId('choose-place-screen').waitFor();
   }
 
