@@ -12,6 +12,8 @@ import { balanceLine } from './bonus-texts';
 const LATO = 'Lato_400Regular';
 const latoFonts = { [LATO]: Lato_400Regular };
 const DIGITS_SIZE = 100;
+// Lato's ascent (1974 of 2000 units): the digits' box starts at the text's origin, the baseline this far below.
+const LATO_ASCENT = 0.987;
 
 export interface BonusCardProps {
   balance: number;
@@ -54,7 +56,7 @@ export function BonusCard({ balance, phone }: BonusCardProps) {
         </Defs>
         <SvgText
           x={0}
-          y={DIGITS_SIZE * 0.86}
+          y={DIGITS_SIZE * LATO_ASCENT}
           fontFamily={LATO}
           fontSize={DIGITS_SIZE}
           fontWeight="500"

@@ -95,6 +95,18 @@ describe('OrdersScopeState', () => {
     expect(t.remote.getOrders).toHaveBeenLastCalledWith([7]);
   });
 
+  it('refresh completes once a sign-out drops the load it started, so no pull-to-refresh hangs', async () => {
+    const t = setUp();
+    t.remote.getOrders.mockResolvedValueOnce([]);
+    t.scope.update(a, [7]);
+    await t.bloc.settled();
+    t.remote.getOrders.mockImplementation(() => new Promise(() => undefined));
+    const refreshed = t.scope.refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    t.scope.update(null, [7]);
+    await expect(refreshed.then(String)).resolves.toBe('OrdersState.initial()');
+  });
+
   it('streams one status per published state from the moment of listening', async () => {
     const t = setUp();
     const seen: LoadStatus[] = [];

@@ -4,6 +4,7 @@ import type { Order } from '../data/models/order';
 import type { OrdersRepository } from '../data/orders-repository';
 import {
   type ErrorOrdersState,
+  type InitialOrdersState,
   type LoadedOrdersState,
   type OrdersBLoC,
   OrdersEvent,
@@ -101,12 +102,16 @@ export class OrdersScopeState {
       }),
   };
 
-  /** Loads again; completes with the first loaded or error state published after the call. */
-  readonly refresh = (): Promise<LoadedOrdersState | ErrorOrdersState> =>
+  /**
+   * Loads again; completes with the first loaded or error state published
+   * after the call, or with initial when a sign-out dropped the load first
+   * (a dropped load publishes neither, and a pull-to-refresh must still end).
+   */
+  readonly refresh = (): Promise<LoadedOrdersState | ErrorOrdersState | InitialOrdersState> =>
     new Promise((resolve) => {
       const stop = this.bloc.subscribe(() => {
         const state = this.bloc.state;
-        if (state.type === 'loaded' || state.type === 'error') {
+        if (state.type === 'loaded' || state.type === 'error' || state.type === 'initial') {
           stop();
           resolve(state);
         }
