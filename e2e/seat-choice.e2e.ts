@@ -280,11 +280,8 @@ describe('seat choice', () => {
     await page.getByTestId('login-request-code').click();
     await page.getByTestId('login-code-input').pressSequentially('1234');
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
-    // The payment page is not here yet: the way on ends on the seats, picks kept, and a
-    // further press no longer asks to sign in.
-    assert.equal(await placesLine(page), '2 места на 1200₽');
-    await page.getByTestId('choose-place-next').getByRole('button').click();
-    await page.waitForTimeout(500);
+    // Signed in, the way on goes to the payment page.
+    await page.getByTestId('choose-payment-type-screen').waitFor();
     assert.equal(await page.getByTestId('login-screen').count(), 0);
     await context.close();
   });
@@ -295,9 +292,8 @@ describe('seat choice', () => {
     await openShow(page, DAY_SHOW);
     await pickOneSeat(page);
     await page.getByTestId('choose-place-next').getByRole('button').click();
-    await page.waitForTimeout(500);
+    await page.getByTestId('choose-payment-type-screen').waitFor();
     assert.equal(await page.getByTestId('login-screen').count(), 0);
-    assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
     await context.close();
   });
 });
