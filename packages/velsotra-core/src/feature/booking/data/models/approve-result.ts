@@ -7,12 +7,16 @@ export class ApproveSuccessResult {
   }
 }
 
-/** Pay on the bank page at `formUrl`. */
+/** Pay on the bank page at `formUrl`; the address is never logged or shown. */
 export class AcquiringApproveResult {
   constructor(readonly formUrl: string) {}
 
   toString(): string {
     return 'AcquiringApproveResult';
+  }
+
+  toJSON(): string {
+    return this.toString();
   }
 }
 
