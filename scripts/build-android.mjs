@@ -16,6 +16,8 @@ const result = spawnSync(
       ...buildEnv({
         EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8090/api/',
         EXPO_PUBLIC_REMOTE_CONFIG_URL: 'http://127.0.0.1:8090/remote-config',
+        EXPO_PUBLIC_ACQUIRING_URL: 'http://127.0.0.1:8090/bank/',
+        EXPO_PUBLIC_SBERPAY_STANDIN_URL: 'http://127.0.0.1:8090/sberpay/',
       }),
       CI: '1',
       EXPO_NO_TELEMETRY: '1',

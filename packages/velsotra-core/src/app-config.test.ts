@@ -30,6 +30,16 @@ describe('AppConfig.fromEnvironment', () => {
     expect(config.apiBaseUrl).toBe('http://127.0.0.1:8090/api/');
   });
 
+  it.each([
+    ['/bank/', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000/bank/'],
+    ['https://bank.example/', undefined, 'https://bank.example/'],
+    [undefined, 'http://127.0.0.1:9000', null],
+  ])('reads the bank root %s', (value, origin, url) => {
+    expect(
+      AppConfig.fromEnvironment({ ...env, EXPO_PUBLIC_ACQUIRING_URL: value }, origin).acquiringUrl,
+    ).toBe(url);
+  });
+
   it('reads the optional build number and remote configuration address, origin-relative too', () => {
     expect(AppConfig.fromEnvironment(env, undefined)).toMatchObject({
       buildNumber: null,
@@ -58,6 +68,10 @@ describe('AppConfig.fromEnvironment', () => {
     ['EXPO_PUBLIC_CHOOSE_PLACE_COLOR_SCHEME_INFO_MODE', 'colors'],
     ['EXPO_PUBLIC_BUILD_NUMBER', '1.0.3'],
     ['EXPO_PUBLIC_REMOTE_CONFIG_URL', 'http://config.example.ru/values'],
+    ['EXPO_PUBLIC_ACQUIRING_URL', 'http://bank.example/'],
+    ['EXPO_PUBLIC_ACQUIRING_URL', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_ACQUIRING_URL', 'https://bank.example/?x=1'],
+    ['EXPO_PUBLIC_SBERPAY_STANDIN_URL', 'ftp://127.0.0.1/sberpay/'],
   ])('refuses %s = %s without echoing the value', (name, value) => {
     const build = () => AppConfig.fromEnvironment({ ...env, [name]: value }, undefined);
     expect(build).toThrow(AppConfigError);

@@ -38,6 +38,8 @@ export interface BuildEnvironment {
   EXPO_PUBLIC_REMOTE_CONFIG_URL?: string;
   EXPO_PUBLIC_TEST_USER_PHONE?: string;
   EXPO_PUBLIC_DEVELOPER_PHONE?: string;
+  EXPO_PUBLIC_ACQUIRING_URL?: string;
+  EXPO_PUBLIC_SBERPAY_STANDIN_URL?: string;
 }
 
 export function readBuildEnvironment(): BuildEnvironment {
@@ -55,6 +57,8 @@ export function readBuildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_TEST_USER_PHONE: process.env.EXPO_PUBLIC_TEST_USER_PHONE,
     EXPO_PUBLIC_DEVELOPER_PHONE: process.env.EXPO_PUBLIC_DEVELOPER_PHONE,
+    EXPO_PUBLIC_ACQUIRING_URL: process.env.EXPO_PUBLIC_ACQUIRING_URL,
+    EXPO_PUBLIC_SBERPAY_STANDIN_URL: process.env.EXPO_PUBLIC_SBERPAY_STANDIN_URL,
   };
 }
 
@@ -127,6 +131,7 @@ function parseOptionalAddress(
     throw new AppConfigError(name, 'не адрес');
   }
   if (!isSecureOrLocal(url)) throw new AppConfigError(name, 'нужен https');
+  if (url.search || url.hash) throw new AppConfigError(name, 'адрес без параметров');
   return url.toString();
 }
 
@@ -172,6 +177,10 @@ export class AppConfig {
     readonly testUserPhone: string | null = null,
     /** The developer account's phone, in the same form. */
     readonly developerPhone: string | null = null,
+    /** The bank's root page, which the staff certificate check opens; null when not set. */
+    readonly acquiringUrl: string | null = null,
+    /** Local runs: the fake backend's SberPay stand-in, answering in place of the device's. */
+    readonly sberPayStandInUrl: string | null = null,
   ) {}
 
   /**
@@ -219,6 +228,12 @@ export class AppConfig {
       ),
       optionalPhone(env, 'EXPO_PUBLIC_TEST_USER_PHONE'),
       optionalPhone(env, 'EXPO_PUBLIC_DEVELOPER_PHONE'),
+      parseOptionalAddress('EXPO_PUBLIC_ACQUIRING_URL', env.EXPO_PUBLIC_ACQUIRING_URL, origin),
+      parseOptionalAddress(
+        'EXPO_PUBLIC_SBERPAY_STANDIN_URL',
+        env.EXPO_PUBLIC_SBERPAY_STANDIN_URL,
+        origin,
+      ),
     );
   }
 

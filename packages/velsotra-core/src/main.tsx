@@ -22,11 +22,6 @@ export function main(): void {
     ));
     return;
   }
-  try {
-    installSberPayStandIn();
-  } catch (error) {
-    // Payments by SberPay then fail as on a device without it; the rest runs.
-    console.error(error);
-  }
+  installSberPayStandIn(config);
   AppInitializer.initialize(config, darkThemeData, lightThemeData);
 }

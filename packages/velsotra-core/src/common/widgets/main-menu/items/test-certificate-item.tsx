@@ -3,7 +3,8 @@ import { CustomAppBar, CustomErrorWidget } from '@orvel/tandemir-widgets';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { acquiringUrlOf } from '../../../../feature/booking/data/payment-config';
+import { AppConfig } from '../../../../app-config';
+import { useProvided } from '../../../../app/provided';
 import { bankPageAddress } from '../../../../feature/booking/presentation/payment/on-url-loading';
 import { PaymentWebView } from '../../../../feature/booking/presentation/payment/payment-web-view';
 import { logError } from '../../../utils/plain-logger';
@@ -33,9 +34,9 @@ export const TestCertModal = {
   },
 };
 
-function bankRoot(): string | null {
+function bankRoot(acquiringUrl: string | null): string | null {
   try {
-    return bankPageAddress(acquiringUrlOf());
+    return bankPageAddress(acquiringUrl);
   } catch (error) {
     logError(error);
     return null;
@@ -46,7 +47,8 @@ function TestCertContent() {
   const theme = CustomTheme.useOf();
   const sheet = useSheet<void>();
   const { height } = useWindowDimensions();
-  const [url] = useState(bankRoot);
+  const config = useProvided(AppConfig);
+  const [url] = useState(() => bankRoot(config.acquiringUrl));
   return (
     <View
       style={[styles.page, { height, backgroundColor: theme.bgSecondary.css }]}
