@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CITY_KEY, cityBoxText } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
+import { openHomePage } from './support/home';
 import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
 
 const KAZAN = { [CITY_KEY]: cityBoxText(1, 'Казань') };
@@ -21,10 +22,13 @@ describe('cinema information', () => {
   });
 
   async function openHome(storage: Record<string, string>) {
-    const { page, context } = await h.newPage({ storage });
-    const opened = await recordOpenedLinks(context);
-    await page.goto(h.backend.url);
-    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
+    let opened: string[] = [];
+    const { page, context } = await openHomePage(h, {
+      storage,
+      prepare: async (_page, context) => {
+        opened = await recordOpenedLinks(context);
+      },
+    });
     return { page, context, opened };
   }
 

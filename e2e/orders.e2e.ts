@@ -11,6 +11,7 @@ import {
 } from '../tools/fake-backend/src/index';
 import { chosenCityStorage } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
+import { openHomePage, swipeToNext } from './support/home';
 import { openMenu, signedInStorage, stored, until } from './support/signed-in';
 
 // Thursday noon in Moscow; the fixtures' orders lie around it.
@@ -52,14 +53,6 @@ async function decodeQr(qr: Locator): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data ?? null;
 }
 
-async function swipeToNext(page: Page): Promise<void> {
-  await page.mouse.move(320, 300);
-  await page.mouse.down();
-  await page.mouse.move(80, 300, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}
-
 /** The app bar's back arrow: the page goes and the home page is on top again. */
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Назад' }).click();
@@ -87,13 +80,7 @@ describe('orders, tickets and bonuses', () => {
       (e: JournalEntry) => e.method === 'PUT' && e.path.startsWith(ORDERS),
     );
 
-  async function openHome(storage: Record<string, string>) {
-    const { page, context } = await h.newPage({ storage });
-    await page.clock.install({ time: new Date(NOW) });
-    await page.goto(h.backend.url);
-    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
-    return { page, context };
-  }
+  const openHome = (storage: Record<string, string>) => openHomePage(h, { storage, now: NOW });
 
   async function openSignedIn(customerId = 1) {
     const opened = await openHome(await signedInStorage(h, customerId));
