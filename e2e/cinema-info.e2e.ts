@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, cityBoxText } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
 import { openHomePage } from './support/home';
 import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
 
@@ -12,14 +12,7 @@ const KAZAN = { [CITY_KEY]: cityBoxText(1, 'Казань') };
 const SAMARA = { [CITY_KEY]: cityBoxText(2, 'Самара') };
 
 describe('cinema information', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-  });
+  const h = harnessForSuite();
 
   async function openHome(storage: Record<string, string>) {
     let opened: string[] = [];

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { CinemaIds } from '../tools/fake-backend/src/fixtures/cinemas';
 import { buildScheduleFixture, MovieIds } from '../tools/fake-backend/src/fixtures/schedule';
-import { startHarness, type Harness } from './support/harness';
 import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's shows are all ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
@@ -68,15 +68,7 @@ async function rowSpread(
 }
 
 describe('film page', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
   const openHome = () => openHomePage(h, { now: NOW, readyTestId: 'main-carousel' });
 

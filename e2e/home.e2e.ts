@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
 import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's and tomorrow's shows are all ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
@@ -25,15 +25,7 @@ async function selected(page: Page, caption: string): Promise<boolean> {
 }
 
 describe('home screen', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
   const openHome = (storage: Record<string, string> = chosenCityStorage) =>
     openHomePage(h, { storage, now: NOW });

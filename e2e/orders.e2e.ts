@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
@@ -10,7 +10,7 @@ import {
   type JournalEntry,
 } from '../tools/fake-backend/src/index';
 import { chosenCityStorage } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
 import { openHomePage, swipeToNext } from './support/home';
 import { openMenu, signedInStorage, stored, until } from './support/signed-in';
 
@@ -65,15 +65,7 @@ const footerFill = (scope: Locator) =>
     .evaluate((el) => getComputedStyle(el as HTMLElement).backgroundColor);
 
 describe('orders, tickets and bonuses', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
   const refunds = async () =>
     (await h.control.journal()).filter(

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
 import { openHomePage } from './support/home';
 
 // Wednesday, late morning in Moscow: today's shows are all ahead.
@@ -28,15 +28,7 @@ async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs 
 }
 
 describe('trailer', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
   /** The home page, the film's card in the carousel, its page, "Смотреть трейлер". */
   async function openTrailer(storage: Record<string, string>, movieId: number) {

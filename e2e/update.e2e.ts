@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
 import { openHomePage } from './support/home';
 import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
 import { signedInStorage } from './support/signed-in';
@@ -21,14 +21,7 @@ async function buttonLabels(page: Page): Promise<string[]> {
 }
 
 describe('update prompt', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-  });
+  const h = harnessForSuite();
 
   /** The home page as a customer opens it; resolves once the remote values came. */
   async function openHome(storage: Record<string, string> = chosenCityStorage) {
