@@ -1,5 +1,4 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
-
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { HttpError } from '../../../common/utils/http-error';
 import type { Order } from '../data/models/order';
 import { orderStartingAt } from '../data/testing/order-fixtures';
@@ -38,18 +37,7 @@ async function flush(bloc: OrdersBLoC) {
 const settle = () => jest.advanceTimersByTimeAsync(50);
 
 describe('OrdersBLoC', () => {
-  let previous: BlocObserver;
-  let onError: jest.Mock;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    previous = getBlocObserver();
-    onError = jest.fn();
-    setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError });
-  });
-  afterEach(() => {
-    setBlocObserver(previous);
-    jest.useRealTimers();
-  });
+  const onError = watchBlocErrors({ now: NOW });
 
   it('shows the cached active orders first, then the backend list, and stores that list', async () => {
     const t = setUp();
