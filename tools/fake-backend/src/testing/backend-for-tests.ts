@@ -1,3 +1,4 @@
+import { FakeBackendControl } from '../control-client';
 import type { FakeBackend, FakeBackendOptions } from '../create-fake-backend';
 import { createFakeBackend } from '../create-fake-backend';
 import { httpRequest } from '../http-request';
@@ -14,6 +15,8 @@ export interface CallOptions {
 export interface BackendForTests {
   /** The running backend (from the file's beforeAll on). */
   readonly backend: FakeBackend;
+  /** Its control endpoints, as the e2e tests drive them. */
+  readonly control: FakeBackendControl;
   /** Calls url + "/api/" + path with the key appended to its query; the answer's JSON, or null when empty. */
   call(method: string, path: string, options?: CallOptions): Promise<{ status: number; body: any }>;
 }
@@ -23,8 +26,10 @@ export interface BackendForTests {
  */
 export function backendForTests(options: Partial<FakeBackendOptions> = {}): BackendForTests {
   let backend: FakeBackend | undefined;
+  let control: FakeBackendControl | undefined;
   beforeAll(async () => {
     backend = await createFakeBackend({ port: 0, apiKey: TEST_API_KEY, ...options });
+    control = new FakeBackendControl(backend.url, httpRequest);
   });
   afterAll(() => backend?.close());
   const running = () => {
@@ -34,6 +39,10 @@ export function backendForTests(options: Partial<FakeBackendOptions> = {}): Back
   return {
     get backend() {
       return running();
+    },
+    get control() {
+      running();
+      return control!;
     },
     async call(method, path, { body, headers = {}, key = TEST_API_KEY } = {}) {
       const all = { ...headers };
