@@ -12,3 +12,10 @@ jest.mock('expo-video', () => ({
   },
   VideoView: () => null,
 }));
+// The native web view does not load under jest: a plain view with its props stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => createElement(View, { testID: props.testID, webViewProps: props });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -155,7 +155,7 @@ function cinemasJson() {
     address: `ул. Замерная, ${id}`,
     halls: Array.from({ length: 8 }, (_, h) => ({
       id: id * 10 + h,
-      name: `Зал ${h + 1}`,
+      name: `${h + 1}`,
       category: 'Стандарт',
       places_count: 120,
     })),

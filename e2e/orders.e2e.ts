@@ -54,6 +54,17 @@ async function decodeQr(qr: Locator): Promise<string | null> {
 }
 
 /** The app bar's back arrow: the page goes and the home page is on top again. */
+/** Waits until the element stands still (a sheet has finished its way in). */
+async function settled(element: Locator): Promise<void> {
+  let last = '';
+  await until('the element at rest', async () => {
+    const box = JSON.stringify(await element.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  });
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('bottom-menu-menu').waitFor();
@@ -166,6 +177,8 @@ describe('orders, tickets and bonuses', () => {
   it('the menu: grey rows while signed out; the count and the balance signed in; each opens its page', async () => {
     const out = await openHome(chosenCityStorage);
     await openMenu(out.page, h.backend.url);
+    // A forced click skips the wait for a still element: let the sheet finish rising first.
+    await settled(out.page.getByTestId('menu-orders'));
     for (const row of ['menu-orders', 'menu-bonuses']) {
       assert.equal(await out.page.getByTestId(row).getAttribute('aria-disabled'), 'true');
       await out.page.getByTestId(row).click({ force: true });

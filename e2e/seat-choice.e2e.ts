@@ -58,7 +58,7 @@ describe('seat choice', () => {
     // Film, show block and legend.
     await page.getByText('Северный ветер', { exact: true }).waitFor({ timeout: 20_000 });
     const block = await page.getByTestId('show-block').innerText();
-    for (const line of ['12 марта в 13:30', '2D, Зал Зал 1 Стандарт', 'Орвел Кремлёвский']) {
+    for (const line of ['12 марта в 13:30', '2D, Зал 1 Стандарт', 'Орвел Кремлёвский']) {
       assert.ok(block.includes(line), `${line} in ${block}`);
     }
     assert.ok(block.includes('Реклама перед фильмом: 15 мин.'));
@@ -99,10 +99,15 @@ describe('seat choice', () => {
     await page.getByText('Максимум 6 мест в заказе').waitFor();
     assert.equal(await placesLine(page), '5 мест на 2600₽');
 
-    // The sheet of picks: emptied, it closes and "Далее" shrinks away.
-    await page.getByTestId('picked-seats-line').click();
+    // The sheet of picks, once for a double tap: emptied, it closes and "Далее" shrinks away.
+    await page.getByTestId('picked-seats-line').evaluate((line: HTMLElement) => {
+      line.click();
+      line.click();
+    });
     const sheet = page.getByTestId('picked-seats-modal');
     await sheet.waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await sheet.count(), 1);
     assert.equal(await sheet.getByTestId('picked-seat-item').count(), 3);
     assert.ok((await sheet.innerText()).includes('200₽ (Детский)'));
     for (const seat of ['Ряд 10, Место 1,2', 'Ряд 1, Место 1', 'Ряд 10, Место 3,4']) {
@@ -133,6 +138,28 @@ describe('seat choice', () => {
     await page.getByRole('button', { name: 'Увеличить' }).waitFor();
     await page.waitForTimeout(400);
     assert.equal(scaleOf(await hallTransform(page)), scaleOf(fitted));
+    await context.close();
+  });
+
+  it('gives the hall map the whole card, also after the window changes size', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
+    // The map's own box, the card's first child, inside the card's border of 1.
+    const boxes = () =>
+      page.getByTestId('hall-card').evaluate((card) => {
+        const map = card.firstElementChild as HTMLElement;
+        return {
+          card: [card.clientWidth, card.clientHeight],
+          map: [map.offsetWidth, map.offsetHeight],
+        };
+      });
+    for (const viewport of [null, { width: 390, height: 700 }, { width: 700, height: 900 }]) {
+      if (viewport !== null) await page.setViewportSize(viewport);
+      await page.waitForTimeout(300);
+      const { card, map } = await boxes();
+      assert.deepEqual(map, card, `at ${JSON.stringify(viewport)}`);
+    }
     await context.close();
   });
 
@@ -229,11 +256,8 @@ describe('seat choice', () => {
     await page.getByTestId('login-request-code').click();
     await page.getByTestId('login-code-input').pressSequentially('1234');
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
-    // The payment page is not here yet: the way on ends on the seats, picks kept, and a
-    // further press no longer asks to sign in.
-    assert.equal(await placesLine(page), '2 места на 1200₽');
-    await page.getByTestId('choose-place-next').getByRole('button').click();
-    await page.waitForTimeout(500);
+    // Signed in, the way on goes to the payment page.
+    await page.getByTestId('choose-payment-type-screen').waitFor();
     assert.equal(await page.getByTestId('login-screen').count(), 0);
     await context.close();
   });
@@ -244,9 +268,8 @@ describe('seat choice', () => {
     await openShow(page, DAY_SHOW);
     await pickOneSeat(page);
     await page.getByTestId('choose-place-next').getByRole('button').click();
-    await page.waitForTimeout(500);
+    await page.getByTestId('choose-payment-type-screen').waitFor();
     assert.equal(await page.getByTestId('login-screen').count(), 0);
-    assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { AppConfig, AppConfigError } from './app-config';
 import { AppInitializer } from './app-initializer';
+import { installSberPayStandIn } from './feature/booking/data/payment-config';
 
 /** The entry: colour sets, configuration, then the guarded start. */
 export function main(): void {
@@ -20,6 +21,12 @@ export function main(): void {
       </View>
     ));
     return;
+  }
+  try {
+    installSberPayStandIn();
+  } catch (error) {
+    // Payments by SberPay then fail as on a device without it; the rest runs.
+    console.error(error);
   }
   AppInitializer.initialize(config, darkThemeData, lightThemeData);
 }

@@ -8,6 +8,7 @@ import type { ApiResponse } from './api-response';
 import { ok, refusal, writeApiResponse } from './api-response';
 import type { Caller, TokenVerifier } from './auth';
 import { authorize } from './auth';
+import { handleBookingPages } from './booking-pages';
 import { CONTROL_PREFIX, ControlApi } from './control-api';
 import { CorsPolicy } from './cors';
 import { FakeClock } from './fake-clock';
@@ -77,6 +78,8 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
   const cors = new CorsPolicy(options.corsOrigins);
   const files = options.staticDir ? await openStaticFiles(options.staticDir) : null;
 
+  // Answers held back on purpose (a stand-in that never answers); ended on close.
+  const heldAnswers = new Set<ServerResponse>();
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       options.log?.(`fake backend: ${error instanceof Error ? error.message : String(error)}`);
@@ -98,6 +101,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
       const preflight = cors.apply(req, res);
       if (preflight) return writeApiResponse(res, ok(undefined, 204));
     }
+    if (!isApi && (await handleBookingPages(req, res, pathname, state, heldAnswers))) return;
     if (isControl) return writeApiResponse(res, await control.handle(req, pathname));
     if (isApi) return writeApiResponse(res, await api.handle(req, pathname, query));
     if (pathname === REMOTE_CONFIG_PATH) return serveRemoteConfig(res, state);
@@ -124,6 +128,7 @@ export async function createFakeBackend(options: FakeBackendOptions): Promise<Fa
     close: () =>
       new Promise<void>((resolve, reject) => {
         api.cancelDelays();
+        for (const held of heldAnswers) held.destroy();
         state.holds.releaseAll();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();

@@ -5,6 +5,8 @@ import { BarScreen } from '../feature/bar/presentation/bar-screen';
 import { ShoppingCartScreen } from '../feature/bar/presentation/shopping-cart-screen';
 import { BonusesScreen } from '../feature/bonus-system/presentation/bonuses-screen';
 import { ChoosePlaceScreen } from '../feature/booking/presentation/choose-place/choose-place-screen';
+import { BookingFinalScreen } from '../feature/booking/presentation/payment/booking-final-screen';
+import { ChoosePaymentTypeScreen } from '../feature/booking/presentation/payment/choose-payment-type-screen';
 import { CinemasListScreen } from '../feature/cinemas/presentation/cinemas-list-screen';
 import { CinemaDetailsScreen } from '../feature/cinemas/presentation/details/cinema-details-screen';
 import { PromotionDetailsScreen } from '../feature/promotions/presentation/promotion-details-screen';
@@ -85,6 +87,13 @@ export const rootPages: RootPages = {
     stringify: { store: (store: { showId: number }) => String(store.showId) },
     restorable: false,
   },
+  choosePaymentType: {
+    screen: ChoosePaymentTypeScreen,
+    path: 'show/:store/payment',
+    stringify: { store: (store: { showId: number }) => String(store.showId) },
+    restorable: false,
+  },
+  bookingFinal: { screen: BookingFinalScreen, path: 'order/:orderId', restorable: false },
 };
 
 /** The first page: the stack starts there and returns there. */

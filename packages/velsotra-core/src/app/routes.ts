@@ -37,6 +37,10 @@ export type RootStackParamList = {
   bar: { store: BookingStore };
   /** The picked products; `fromBar` when the bar opened it, else the payment-type page. */
   shoppingCart: { store: BookingStore; fromBar: boolean };
+  /** The payment step of the seat choice, with its store. */
+  choosePaymentType: { store: BookingStore };
+  /** The confirmation of a paid order; the backend's order id. */
+  bookingFinal: { orderId: string };
 };
 
 /** The pages proper: every route but the sheet route. */

@@ -1,6 +1,7 @@
 import type { FakeTokens } from '../fake-tokens';
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './booking';
 import { registerCinemaInfoRoutes } from './cinema-info';
 import { registerCitiesRoutes } from './cities';
 import { registerCustomerRoutes } from './customer';
@@ -25,6 +26,7 @@ export function registerApiRoutes(router: Router, deps: ApiDeps): void {
   registerDeviceRoutes(router);
   registerCustomerRoutes(router);
   registerScheduleRoutes(router);
+  registerBookingRoutes(router);
   registerSmsRoutes(router);
   registerDocumentsRoutes(router);
   registerCinemaInfoRoutes(router);

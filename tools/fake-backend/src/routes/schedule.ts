@@ -1,6 +1,7 @@
 import { ok, refusal } from '../api-response';
 import { buildShowDetails } from '../fixtures/schedule';
 import type { Router } from '../router';
+import { takenByOtherOrders } from './booking';
 import { absoluteMediaAddress } from './media';
 
 /** The ids of "cinema_ids" ("1,2"), or null when the text is not such a list. */
@@ -44,7 +45,7 @@ export function registerScheduleRoutes(router: Router): void {
     return ok(data.schedule.tags);
   });
 
-  router.get('v1/ext5/shows/:showId', ({ params, data, now }) => {
+  router.get('v1/ext5/shows/:showId', ({ params, data, now, caller }) => {
     const show = /^\d+$/.test(params.showId)
       ? data.schedule.shows.find((s) => s.id === Number(params.showId))
       : undefined;
@@ -52,6 +53,8 @@ export function registerScheduleRoutes(router: Router): void {
     if (new Date(show.datetime).getTime() <= now.getTime()) {
       return refusal(422, 'ShowTimeIsUp', 'Продажа билетов на сеанс завершена.');
     }
-    return ok(buildShowDetails(show, data.schedule));
+    const details = buildShowDetails(show, data.schedule);
+    details.taken_places = [...details.taken_places, ...takenByOtherOrders(data, show.id, caller)];
+    return ok(details);
   });
 }

@@ -2,6 +2,8 @@ import type { AxiosInstance, Method, ResponseType } from 'axios';
 
 import type { AppConfig } from '../../app-config';
 import { BonusOperation } from '../../feature/bonus-system/data/models/bonus-operation';
+import type { BookingRequestJson } from '../../feature/booking/data/models/booking-request';
+import { BookingResponse } from '../../feature/booking/data/models/booking-response';
 import { CinemaLinks } from '../../feature/cinemas/data/models/cinema-links';
 import { City } from '../../feature/cities/data/models/city';
 import { Document } from '../../feature/documents/data/models/document';
@@ -256,6 +258,58 @@ export class NetworkClient {
       method: 'GET',
       path: 'v1/ext5/customer/operations',
       decode: listOf(BonusOperation.fromJson),
+    });
+  }
+
+  /** POST "v1/ext5/orders/" + cinema id. */
+  createOrder(cinemaId: number, body: BookingRequestJson): Promise<BookingResponse> {
+    return this.send({
+      method: 'POST',
+      path: apiPath`v1/ext5/orders/${cinemaId}`,
+      body,
+      decode: BookingResponse.fromJson,
+    });
+  }
+
+  /** PUT "v1/ext5/orders/" + cinema id + "/" + order id. */
+  updateOrder(
+    cinemaId: number,
+    orderId: string,
+    body: BookingRequestJson,
+  ): Promise<BookingResponse> {
+    return this.send({
+      method: 'PUT',
+      path: apiPath`v1/ext5/orders/${cinemaId}/${orderId}`,
+      body,
+      decode: BookingResponse.fromJson,
+    });
+  }
+
+  /** PUT "v1/ext5/orders/" + cinema id + "/" + order id + "/cancel", no body. */
+  cancelOrder(cinemaId: number, orderId: string): Promise<void> {
+    return this.send({
+      method: 'PUT',
+      path: apiPath`v1/ext5/orders/${cinemaId}/${orderId}/cancel`,
+      decode: nothing,
+    });
+  }
+
+  /** GET "v1/ext5/orders/" + cinema id + "/" + order id + "/status"; the body as it came. */
+  getPaymentStatus(cinemaId: number, orderId: string): Promise<unknown> {
+    return this.send({
+      method: 'GET',
+      path: apiPath`v1/ext5/orders/${cinemaId}/${orderId}/status`,
+      decode: raw,
+    });
+  }
+
+  /** PUT "v1/ext5/orders/" + cinema id + "/" + order id + "/approve"; the body as it came. */
+  approveOrder(cinemaId: number, orderId: string, body: Record<string, unknown>): Promise<unknown> {
+    return this.send({
+      method: 'PUT',
+      path: apiPath`v1/ext5/orders/${cinemaId}/${orderId}/approve`,
+      body,
+      decode: raw,
     });
   }
 

@@ -15,6 +15,7 @@ import { LocationItem } from './items/location-item';
 import { OrdersItem } from './items/orders-item';
 import { PromotionsItem } from './items/promotions-item';
 import { SupportItem } from './items/support-item';
+import { TestCertificateItem } from './items/test-certificate-item';
 import { ThemeItem } from './items/theme-item';
 import { LoginButton } from './login-button';
 import { ProfileItem } from './profile-item';
@@ -35,6 +36,7 @@ const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'support', Item: SupportItem },
   { key: 'aboutCinema', Item: AboutCinemaItem },
   { key: 'theme', Item: ThemeItem },
+  { key: 'testCertificate', Item: TestCertificateItem, staffOnly: true },
 ];
 
 /** The menu sheet of the home page: the customer or "Войти" above the rows. */

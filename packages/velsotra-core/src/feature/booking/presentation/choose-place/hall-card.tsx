@@ -28,10 +28,17 @@ export const HallCard = observer(function HallCard({ details }: { details: ShowD
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // The map fits once, so it waits for a box that has room.
+    // The map fits once, so it waits for a box that has room; a later box
+    // (a turned phone, a resized window) keeps the fit but is the map's new box.
     // Inside the border.
     const inner = { width: width - 2 * BORDER, height: height - 2 * BORDER };
-    if (inner.width > 0 && inner.height > 0) setSize((known) => known ?? inner);
+    if (inner.width > 0 && inner.height > 0) {
+      setSize((known) =>
+        known !== null && known.width === inner.width && known.height === inner.height
+          ? known
+          : inner,
+      );
+    }
   };
 
   const onSeatTap = useCallback(

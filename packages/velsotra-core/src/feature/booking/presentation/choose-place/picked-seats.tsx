@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '../../../../common/utils/plain-logger';
 import { useViewContext } from '../../../../common/utils/view-context';
 import { BookingStoreScope } from '../../store/booking-store-scope';
 import { pickedSeatsLineOf } from './choose-place-texts';
@@ -30,6 +31,17 @@ const PickedSeats = observer(function PickedSeats() {
       useNativeDriver,
     }).start();
   }, [picked, shown]);
+  // A second tap before the sheet covers the line would stack a second sheet.
+  const sheetOpen = useRef(false);
+  const openSheet = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    PickedSeatsModal.show(context, store)
+      .catch(logError)
+      .finally(() => {
+        sheetOpen.current = false;
+      });
+  };
   // The empty face is blank room; the line keeps its last text while it fades out.
   const lastLine = useRef<string | null>(null);
   if (picked) lastLine.current = pickedSeatsLineOf(seats);
@@ -46,7 +58,7 @@ const PickedSeats = observer(function PickedSeats() {
             accessibilityRole="button"
             testID={picked ? 'picked-seats-line' : undefined}
             disabled={!picked}
-            onPress={() => void PickedSeatsModal.show(context, store)}
+            onPress={openSheet}
             style={styles.line}
           >
             <IcShoppingCart color={theme.mainPrimary} />

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
+import { chosenCityStorage } from './support/chosen-city';
+import { startHarness, type Harness } from './support/harness';
+import { openMenu, signedInStorage, until } from './support/signed-in';
+
+// Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
+const NOW = '2025-03-12T11:00:00+03:00';
+const DAY_SHOW = '13:30, от 350₽';
+const SOFA = 'Ряд 10, Место 1,2, 600₽';
+const ORDERS = /^v1\/ext5\/orders\/\d+$/;
+const APPROVE = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/approve$/;
+const CANCEL = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/cancel$/;
+
+async function setOutcome(h: Harness, outcome: string): Promise<void> {
+  const answer = await fetch(`${h.backend.url}/__fake/booking/outcome`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ outcome }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+describe('purchase', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => h.close());
+  const opened: BrowserContext[] = [];
+  beforeEach(async () => {
+    await h.control.reset();
+    await h.control.setNow(NOW);
+  });
+  afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+  });
+
+  async function calls(pattern: RegExp, method: string): Promise<number> {
+    return (await h.control.journal()).filter((e) => e.method === method && pattern.test(e.path))
+      .length;
+  }
+
+  /** Home page → a show → a sofa → "Далее" → the payment page with its order. */
+  async function openPayment(customerId = CUSTOMER_WITHOUT_ORDERS): Promise<Page> {
+    const { page, context } = await h.newPage({ storage: await signedInStorage(h, customerId) });
+    opened.push(context);
+    await page.clock.install({ time: new Date(NOW) });
+    await page.route('https://img.orvel.example/**', (route) => route.abort());
+    await page.goto(h.backend.url);
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: DAY_SHOW }).first().click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByRole('button', { name: SOFA }).click();
+    await page.getByTestId('choose-place-next').click();
+    await page.getByTestId('choose-payment-type-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  async function payOnBankPage(page: Page, button: 'Оплатить картой' | 'Отклонить') {
+    await page.getByRole('radio', { name: 'Банковская карта' }).click();
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    const bank = page.frameLocator('iframe[title="Оплата"]');
+    await bank.getByRole('button', { name: button }).click();
+  }
+
+  it('a new customer signs in on the way, pays by card on the bank page and ends on the confirmation', async () => {
+    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+    opened.push(context);
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto(h.backend.url);
+    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: DAY_SHOW }).first().click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByRole('button', { name: SOFA }).click();
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.getByTestId('login-phone-input').click();
+    await page.getByTestId('login-phone-input').pressSequentially('9035557788');
+    await page.getByTestId('login-request-code').click();
+    await page.getByTestId('login-code-input').pressSequentially('1234');
+    await page.getByTestId('choose-payment-type-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('total-price').innerText(), /1200 ₽/);
+    await payOnBankPage(page, 'Оплатить картой');
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    const short = h.backend.state.data.booking.orders[0].id.split(':')[0];
+    await page.getByText(`Заказ № ${short}`, { exact: false }).waitFor();
+    await page.getByTestId(`abstract-ticket-${short}`).waitFor();
+    assert.equal(await calls(ORDERS, 'POST'), 1);
+    assert.equal(await calls(APPROVE, 'PUT'), 1);
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
+    // Android and browser back do nothing here; only the close action leaves.
+    await page.goBack();
+    await page.getByTestId('booking-final-screen').waitFor();
+    await page.getByTestId('booking-final-close').click();
+    await page.getByTestId('schedule-screen').waitFor();
+    // The paid order leads the home carousel and is on the orders page.
+    await page
+      .getByTestId('main-carousel')
+      .getByTestId(`ticket-card-${short}`)
+      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-menu-menu').click();
+    await page.getByTestId('menu-orders').click();
+    await page.getByTestId(`ticket-card-${short}`).last().waitFor({ timeout: 15_000 });
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
+  });
+
+  it('pays by SberPay through the stand-in', async () => {
+    const page = await openPayment();
+    await page.getByRole('radio', { name: 'SberPay' }).click();
+    await page.getByTestId('pay-button').click();
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    assert.equal(await calls(APPROVE, 'PUT'), 1);
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
+  });
+
+  it('a declined card: "Нет" keeps the page, "Да" cancels, re-creates and shows the caption', async () => {
+    const page = await openPayment();
+    await payOnBankPage(page, 'Отклонить');
+    await page.getByText('Ошибка эквайринга.').waitFor({ timeout: 15_000 });
+    await page.getByTestId('acquiring-back').click();
+    await page.getByRole('button', { name: 'Нет' }).click();
+    await page.getByTestId('acquiring-payment-modal').waitFor();
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
+    await page.getByTestId('acquiring-back').click();
+    await page.getByText('Да', { exact: true }).click();
+    await until('the new order', async () => (await calls(ORDERS, 'POST')) === 2);
+    assert.equal(await calls(CANCEL, 'PUT'), 1);
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+  });
+
+  it('a timed-out payment shows its caption', async () => {
+    const page = await openPayment();
+    await page.getByRole('radio', { name: 'Банковская карта' }).click();
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    await setOutcome(h, 'payment_timeout');
+    await page.getByText('Истекло время на оплату заказа.').waitFor({ timeout: 15_000 });
+  });
+
+  it('an approval answered 500 shows the payment failure, and paying again works', async () => {
+    const page = await openPayment();
+    await h.control.script({
+      method: 'PUT',
+      path: 'v1/ext5/orders/:c/:o/approve',
+      status: 500,
+      times: 1,
+    });
+    await page.getByRole('radio', { name: 'Банковская карта' }).click();
+    await page.getByTestId('pay-button').click();
+    await page
+      .getByText('Произошла ошибка при оплате заказа. Повторите попытку')
+      .waitFor({ timeout: 15_000 });
+    await payOnBankPageAgain(page);
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+  });
+
+  async function payOnBankPageAgain(page: Page) {
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    await page
+      .frameLocator('iframe[title="Оплата"]')
+      .getByRole('button', { name: 'Оплатить картой' })
+      .click();
+  }
+
+  it('the footer back cancels the order and the seat map keeps the picks', async () => {
+    const page = await openPayment();
+    await page.getByTestId('payment-back').click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await until('the cancel', async () => (await calls(CANCEL, 'PUT')) === 1);
+    assert.match(await page.getByTestId('picked-seats-line').innerText(), /2 места/);
+  });
+
+  it('promo codes: an unknown one is refused, a valid one lowers the total', async () => {
+    const page = await openPayment();
+    await page.getByTestId('promo-code-row').click();
+    await page.getByTestId('promo-code-field').fill('НЕТТАКОГО');
+    await page.getByTestId('promo-code-apply').click();
+    await page.getByText('Промокод введён неверно, или срок действия истёк').waitFor();
+    await page.getByTestId('promo-code-field').fill('КИНО100');
+    await page.getByTestId('promo-code-apply').click();
+    await page.getByText('Изменить').waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('total-price').innerText(), /1000 ₽/);
+  });
+
+  it('staff find the certificate check last in the menu; others never see it', async () => {
+    const { page, context } = await h.newPage({ storage: await signedInStorage(h, 3) });
+    opened.push(context);
+    await page.clock.install({ time: new Date(NOW) });
+    await openMenu(page, h.backend.url);
+    const item = page.getByTestId('menu-test-certificate');
+    await item.waitFor({ timeout: 15_000 });
+    const rows = await page
+      .getByTestId('main-menu')
+      .locator('[data-testid^="menu-"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.equal(rows.at(-1), 'menu-test-certificate');
+    await item.click();
+    await page.getByText('Cert test').waitFor();
+    const other = await h.newPage({ storage: await signedInStorage(h, 1) });
+    opened.push(other.context);
+    await other.page.clock.install({ time: new Date(NOW) });
+    await openMenu(other.page, h.backend.url);
+    await other.page
+      .getByTestId('menu-theme')
+      .waitFor()
+      .catch(() => undefined);
+    assert.equal(await other.page.getByTestId('menu-test-certificate').count(), 0);
+  });
+});

@@ -1,0 +1,118 @@
+import { IcBack } from '@orvel/tandemir-core';
+import { CustomTheme } from '@orvel/tandemir-custom-theme';
+import { CustomAppBar } from '@orvel/tandemir-widgets';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { logError } from '../../../../common/utils/plain-logger';
+import { sheetsOf, useViewContext, type ViewContext } from '../../../../common/utils/view-context';
+import { AlarmType, CustomAlarm } from '../../../../common/widgets/custom-alarm';
+import { useSheet } from '../../../../common/widgets/modal-host';
+import type { SheetHandle } from '../../../../common/widgets/sheet-host';
+import { PaymentWebView } from './payment-web-view';
+
+/** "Отменить заказ?": true only for "Да". */
+async function askToCancel(context: ViewContext): Promise<boolean> {
+  const answer = await sheetsOf(context).show<boolean>(
+    (sheet) => (
+      <CustomAlarm
+        type={AlarmType.warning}
+        title="Отменить заказ?"
+        primaryText="Нет"
+        secondaryText="Да"
+        primaryAction={() => sheet.close(false)}
+        secondaryAction={() => sheet.close(true)}
+      />
+    ),
+    { presentation: 'dialog' },
+  );
+  return answer === true;
+}
+
+/** The cancel question; on "Да" the order is cancelled (not awaited) and the sheet closes. */
+class CancelQuestion {
+  private present = true;
+  private asking = false;
+  private context: ViewContext | null = null;
+
+  constructor(private readonly onCancel: () => Promise<unknown>) {}
+
+  /** The sheet is shown with the latest render's context. */
+  show(context: ViewContext): void {
+    this.present = true;
+    this.context = context;
+  }
+
+  hide(): void {
+    this.present = false;
+  }
+
+  ask(sheet: SheetHandle<void>, context: ViewContext | null = this.context): void {
+    if (context !== null) void this.run(context, sheet);
+  }
+
+  private async run(context: ViewContext, sheet: SheetHandle<void>): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      const cancel = await askToCancel(context);
+      if (!cancel || !this.present) return;
+      this.onCancel().catch(logError);
+      sheet.close();
+    } finally {
+      this.asking = false;
+    }
+  }
+}
+
+export const AcquiringPaymentModal = {
+  /** Opens the bank page over everything; resolves when the sheet has closed. */
+  async show(context: ViewContext, url: string, onCancel: () => Promise<unknown>): Promise<void> {
+    const question = new CancelQuestion(onCancel);
+    await sheetsOf(context).show<void>(<AcquiringPaymentContent url={url} question={question} />, {
+      isScrollControlled: true,
+      useSafeArea: true,
+      enableDrag: false,
+      isDismissible: false,
+      onSystemBack: (sheet) => question.ask(sheet, null),
+    });
+  },
+};
+
+function AcquiringPaymentContent({ url, question }: { url: string; question: CancelQuestion }) {
+  const theme = CustomTheme.useOf();
+  const context = useViewContext();
+  const sheet = useSheet<void>();
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    question.show(context);
+    return () => question.hide();
+  }, [question, context]);
+  return (
+    <View
+      style={[styles.page, { height, backgroundColor: theme.bgSecondary.css }]}
+      testID="acquiring-payment-modal"
+    >
+      <CustomAppBar
+        title="Оплата"
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            onPress={() => question.ask(sheet)}
+            style={styles.back}
+            testID="acquiring-back"
+          >
+            <IcBack color={theme.labelPrimary} />
+          </Pressable>
+        }
+      />
+      <PaymentWebView initialUrl={url} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  back: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});
