@@ -152,20 +152,18 @@ describe('OrdersBLoC', () => {
     expect(await t.storedIds()).toBeNull();
   });
 
-  it('treats a damaged cache as empty and deletes it', async () => {
+  it.each<[string, (t: ReturnType<typeof setUp>) => unknown]>([
+    [
+      'a damaged cache',
+      (t) => t.backend.texts.set('orders', '{"orders":{"$type":190,"fields":{"1":5}}}'),
+    ],
+    [
+      'a cached order whose show time does not read',
+      (t) => t.seed([active('c1'), orderStartingAt('1 мая', '19:30', { id: 'bad' })]),
+    ],
+  ])('treats %s as damage: the cache counts as empty and is deleted', async (_case, damage) => {
     const t = setUp();
-    t.backend.texts.set('orders', '{"orders":{"$type":190,"fields":{"1":5}}}');
-    t.remote.getOrders.mockImplementation(never);
-    t.bloc.bindCustomer(1);
-    t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));
-    await settle();
-    expect(t.states).toEqual(['loading']);
-    expect(t.backend.texts.has('orders')).toBe(false);
-  });
-
-  it('counts a cached order whose show time does not read as damage', async () => {
-    const t = setUp();
-    await t.seed([active('c1'), orderStartingAt('1 мая', '19:30', { id: 'bad' })]);
+    await damage(t);
     t.remote.getOrders.mockImplementation(never);
     t.bloc.bindCustomer(1);
     t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));
