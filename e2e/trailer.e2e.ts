@@ -19,6 +19,17 @@ async function heightOf(page: Page, testId: string): Promise<number> {
   return Math.round(box.height);
 }
 
+/** The drawn picture must cover the whole 16 : 9 frame (both measured at once: the sheet may still move). */
+async function assertPictureFillsFrame(page: Page) {
+  const [frame, picture] = await page.getByTestId('trailer-player-frame').evaluate((el) =>
+    [el, el.querySelector('video')!].map((node) => {
+      const box = node.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height].map(Math.round);
+    }),
+  );
+  assert.deepEqual(picture, frame);
+}
+
 async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
@@ -65,6 +76,18 @@ describe('trailer', () => {
     await page.getByTestId('trailer-reveal').waitFor({ timeout: 5_000 });
     await page.getByTestId('trailer-close').click({ force: true });
     assert.equal(await page.getByTestId('video-player-modal').count(), 1);
+    await page.getByTestId('trailer-reveal').waitFor({ state: 'detached' });
+
+    // A mouse resting on the picture lets them hide for good; moving it brings them back.
+    const frame = (await page.getByTestId('trailer-player-frame').boundingBox())!;
+    const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+    await page.mouse.move(x, y);
+    await page.getByTestId('trailer-reveal').waitFor({ timeout: 5_000 });
+    for (let i = 0; i < 15; i++) {
+      assert.equal(await page.getByTestId('trailer-reveal').count(), 1, 'the controls stay hidden');
+      await page.waitForTimeout(100);
+    }
+    await page.mouse.move(x + 20, y);
     await page.getByTestId('trailer-reveal').waitFor({ state: 'detached' });
 
     await page.getByTestId('trailer-play-pause').click();
@@ -120,6 +143,7 @@ describe('trailer', () => {
     await page.getByTestId('trailer-hit-area').waitFor();
     assert.equal(await heightOf(page, 'trailer-close'), 30);
     assert.equal(await heightOf(page, 'trailer-bottom-bar'), 30);
+    await assertPictureFillsFrame(page);
 
     await page.setViewportSize({ width: 844, height: 390 });
     await waitUntil(async () => (await heightOf(page, 'trailer-close')) === 47, 'landscape bars');
@@ -129,6 +153,7 @@ describe('trailer', () => {
     assert.ok(frame);
     assert.equal(Math.round(frame.height), 390);
     assert.equal(Math.round(frame.width), Math.round((390 * 16) / 9));
+    await assertPictureFillsFrame(page);
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { Promotion } from '../feature/promotions/data/models/promotion';
 import { testMovie } from '../feature/schedule/data/testing/schedule-fixtures';
 import { rootLinking } from './root-linking';
 import { FIRST_PAGE, rootPages } from './root-pages';
@@ -27,6 +28,22 @@ describe('rootLinking', () => {
   it.each<[string, Route[], string]>([
     ['the home page', [home], '/'],
     ['a film page', [home, filmPage], '/film/101'],
+    [
+      'a cinema page',
+      [home, { name: 'cinemaDetails', params: { cinema: { id: 7 } } }],
+      '/cinemas/7',
+    ],
+    [
+      'a promotion page',
+      [
+        home,
+        {
+          name: 'promotionDetails',
+          params: { promotion: new Promotion({ position: 2, name: 'Акция' }) },
+        },
+      ],
+      '/promotions/2',
+    ],
     ['a sheet over the home page', [home, sheet], '/'],
     ['a sheet over a film page', [home, filmPage, sheet], '/film/101'],
     ['a film page opened from a sheet', [home, sheet, filmPage], '/film/101'],

@@ -63,7 +63,8 @@ export const rootPages: RootPages = {
   promotionDetails: {
     screen: PromotionDetailsScreen,
     path: 'promotions/:promotion',
-    stringify: { promotion: (promotion: { id: number }) => String(promotion.id) },
+    // A promotion keeps no id of its own: its place in the list names it.
+    stringify: { promotion: (promotion: { position: number }) => String(promotion.position) },
     restorable: false,
   },
   // The customer's own pages: a reload, before the sign-in status is known, starts at home.

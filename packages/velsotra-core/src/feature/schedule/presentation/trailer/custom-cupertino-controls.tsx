@@ -1,7 +1,7 @@
 import { GeologicaFamily, IcClose } from '@orvel/tandemir-core';
 import { Color } from '@orvel/tandemir-custom-theme';
 import { CustomCupertinoActivityIndicator } from '@orvel/tandemir-widgets';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -69,6 +69,16 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
   const bar = barMetrics(window.width > window.height);
   const insets = useSafeAreaInsets();
 
+  // A mouse reveals hidden controls by moving, not by resting where the reveal layer appears:
+  // browsers report a pointer under a newly drawn layer without any move.
+  const pointerAt = useRef<string | null>(null);
+  const onPointerMove = (event: { nativeEvent: { clientX?: number; clientY?: number } }) => {
+    const at = `${event.nativeEvent.clientX},${event.nativeEvent.clientY}`;
+    if (at === pointerAt.current) return;
+    pointerAt.current = at;
+    if (!interactive) controller.restartHideTimer();
+  };
+
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -91,7 +101,7 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
   const buttonBox = { height: bar.height, paddingHorizontal: bar.buttonInset };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="trailer-controls">
+    <View style={StyleSheet.absoluteFill} onPointerMove={onPointerMove} testID="trailer-controls">
       <View style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'box-none' : 'none'}>
         {video.isBuffering ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -204,7 +214,6 @@ export function CustomCupertinoControls({ player, onClose }: CustomCupertinoCont
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => controller.restartHideTimer()}
-          onHoverIn={() => controller.restartHideTimer()}
           accessibilityLabel="Показать управление"
           testID="trailer-reveal"
         />

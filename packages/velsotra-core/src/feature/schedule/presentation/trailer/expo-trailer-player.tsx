@@ -92,7 +92,7 @@ export class ExpoTrailerPlayer implements TrailerPlayer {
         contentFit="contain"
         allowsPictureInPicture={false}
         playsInline
-        style={StyleSheet.absoluteFill}
+        style={styles.surface}
         testID="trailer-video"
       />
     );
@@ -132,3 +132,8 @@ export class ExpoTrailerPlayer implements TrailerPlayer {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+const styles = StyleSheet.create({
+  // A browser's <video> keeps its own size under left/right/top/bottom alone: give it the frame's.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
