@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { chosenCityStorage } from '../e2e/support/chosen-city';
 import { startHarness } from '../e2e/support/harness';
+import { startFrames, stopFrames } from './support/frames';
 
 const NOW = '2025-03-12T11:00:00+03:00';
 const PAGES = 20;
@@ -70,25 +71,9 @@ interface Run {
 }
 
 async function measure(page: Page): Promise<Run> {
-  // A source text: the bundler would add a helper to a named function the page lacks.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    const tick = (t) => {
-      if (!window.__recording) return;
-      window.__frames.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+  await startFrames(page);
   for (let i = 1; i < PAGES; i++) await swipe(page);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames;
-  });
-  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+  const { gaps, seconds } = await stopFrames(page);
   const sorted = [...gaps].sort((a, b) => a - b);
   return {
     fps: gaps.length / seconds,

@@ -8,6 +8,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { cityBoxText, CITY_KEY } from '../e2e/support/chosen-city';
 import { startHarness, type Harness } from '../e2e/support/harness';
 import { ShowIds } from '../tools/fake-backend/src/fixtures/schedule';
+import { startFrames, stopFrames } from './support/frames';
 
 const TARGET_MOUNT_MS = 300;
 const TARGET_FPS = 55;
@@ -62,26 +63,8 @@ async function newTouchPage(
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-// Source texts: the bundler would add helpers to named functions the page lacks.
-const START_FRAMES = `(() => {
-  window.__frames = [];
-  window.__recording = true;
-  const tick = (t) => {
-    if (!window.__recording) return;
-    window.__frames.push(t);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-async function stopFrames(page: Page): Promise<Frames> {
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames;
-  });
-  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+async function frameFigures(page: Page): Promise<Frames> {
+  const { gaps, seconds } = await stopFrames(page);
   return {
     fps: gaps.length / seconds,
     meanFrameMs: (seconds * 1000) / gaps.length,
@@ -221,14 +204,14 @@ async function oneRun(h: Harness): Promise<Run> {
     const cx = card.x + card.width / 2;
     const cy = card.y + card.height / 2;
     await pause(500);
-    await page.evaluate(START_FRAMES);
+    await startFrames(page);
     let pinchedScale = NaN;
     await touchScript(cdp, cx, cy, async () => {
       pinchedScale = await page
         .getByTestId('hall-content')
         .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     });
-    const map = await stopFrames(page);
+    const map = await frameFigures(page);
     // Back to the fitted zoom, so the sofa row is on screen.
     await pause(300);
     const firstTap = await tapToFrame(page, cdp, '1,2');
@@ -239,12 +222,12 @@ async function oneRun(h: Harness): Promise<Run> {
     const blank = await context.newPage();
     const blankCdp = await context.newCDPSession(blank);
     await blank.setContent('<div style="position:fixed;inset:0;touch-action:none"></div>');
-    await blank.evaluate(START_FRAMES);
+    await startFrames(blank);
     // The same script with nothing to pass it to.
     await touchScript(blankCdp, cx, cy, async () => {
       await blank.evaluate('0');
     });
-    const empty = await stopFrames(blank);
+    const empty = await frameFigures(blank);
     return { ...mount, map, pinchedScale, empty, firstTap, laterTap };
   } finally {
     await context.close();

@@ -1,30 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, cityBoxText } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
+import { openHomePage } from './support/home';
 import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
 
 const KAZAN = { [CITY_KEY]: cityBoxText(1, 'Казань') };
 const SAMARA = { [CITY_KEY]: cityBoxText(2, 'Самара') };
 
 describe('cinema information', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-  });
+  const h = harnessForSuite();
 
   async function openHome(storage: Record<string, string>) {
-    const { page, context } = await h.newPage({ storage });
-    const opened = await recordOpenedLinks(context);
-    await page.goto(h.backend.url);
-    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
+    let opened: string[] = [];
+    const { page, context } = await openHomePage(h, {
+      storage,
+      prepare: async (_page, context) => {
+        opened = await recordOpenedLinks(context);
+      },
+    });
     return { page, context, opened };
   }
 

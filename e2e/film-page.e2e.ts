@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { CinemaIds } from '../tools/fake-backend/src/fixtures/cinemas';
 import { buildScheduleFixture, MovieIds } from '../tools/fake-backend/src/fixtures/schedule';
-import { chosenCityStorage } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's shows are all ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
-
-/** Whether the element sits on the page in the middle of the screen. */
-async function isOnCurrentPage(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  return box !== null && box.x > 0 && box.x + box.width < 390;
-}
 
 /** The film card on the page in the middle of the screen. */
 async function currentCard(page: Page): Promise<Locator> {
@@ -74,32 +68,14 @@ async function rowSpread(
 }
 
 describe('film page', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
-  async function openHome() {
-    const { page, context } = await h.newPage({ storage: chosenCityStorage });
-    await page.clock.install({ time: new Date(NOW) });
-    await page.goto(h.backend.url);
-    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
-    return { page, context };
-  }
+  const openHome = () => openHomePage(h, { now: NOW, readyTestId: 'main-carousel' });
 
   it('has an address; browser Back returns to the carousel at the same film', async () => {
     const { page, context } = await openHome();
     // To the second film, so that "the same film" is not simply the first page.
-    await page.mouse.move(320, 300);
-    await page.mouse.down();
-    await page.mouse.move(80, 300, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
+    await swipeToNext(page);
     const card = await currentCard(page);
     const film = await card.getAttribute('aria-label');
     const id = (await card.getAttribute('data-testid'))?.replace('movie-card-', '');

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's and tomorrow's shows are all ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
@@ -17,46 +18,17 @@ async function filmNames(page: Page): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
-/** Whether the element sits on the page in the middle of the screen. */
-async function isOnCurrentPage(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  return box !== null && box.x > 0 && box.x + box.width < 390;
-}
-
 async function selected(page: Page, caption: string): Promise<boolean> {
   return (
     (await page.getByTestId(`bottom-menu-${caption}`).getAttribute('aria-selected')) === 'true'
   );
 }
 
-/** One mouse swipe from right to left across the middle of the screen. */
-async function swipeToNext(page: Page): Promise<void> {
-  await page.mouse.move(320, 300);
-  await page.mouse.down();
-  await page.mouse.move(80, 300, { steps: 8 });
-  await page.mouse.up();
-  // The page settles in 300 ms.
-  await page.waitForTimeout(600);
-}
-
 describe('home screen', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
-  async function openHome(storage: Record<string, string> = chosenCityStorage) {
-    const { page, context } = await h.newPage({ storage });
-    await page.clock.install({ time: new Date(NOW) });
-    await page.goto(h.backend.url);
-    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
-    return { page, context };
-  }
+  const openHome = (storage: Record<string, string> = chosenCityStorage) =>
+    openHomePage(h, { storage, now: NOW });
 
   it("shows today's films by weight, tomorrow's on «Завтра»", async () => {
     const { page, context } = await openHome();

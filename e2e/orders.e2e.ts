@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
@@ -10,7 +10,8 @@ import {
   type JournalEntry,
 } from '../tools/fake-backend/src/index';
 import { chosenCityStorage } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
+import { openHomePage, swipeToNext } from './support/home';
 import { openMenu, signedInStorage, stored, until } from './support/signed-in';
 
 // Thursday noon in Moscow; the fixtures' orders lie around it.
@@ -52,14 +53,6 @@ async function decodeQr(qr: Locator): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data ?? null;
 }
 
-async function swipeToNext(page: Page): Promise<void> {
-  await page.mouse.move(320, 300);
-  await page.mouse.down();
-  await page.mouse.move(80, 300, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}
-
 /** The app bar's back arrow: the page goes and the home page is on top again. */
 /** Waits until the element stands still (a sheet has finished its way in). */
 async function settled(element: Locator): Promise<void> {
@@ -83,28 +76,14 @@ const footerFill = (scope: Locator) =>
     .evaluate((el) => getComputedStyle(el as HTMLElement).backgroundColor);
 
 describe('orders, tickets and bonuses', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
   const refunds = async () =>
     (await h.control.journal()).filter(
       (e: JournalEntry) => e.method === 'PUT' && e.path.startsWith(ORDERS),
     );
 
-  async function openHome(storage: Record<string, string>) {
-    const { page, context } = await h.newPage({ storage });
-    await page.clock.install({ time: new Date(NOW) });
-    await page.goto(h.backend.url);
-    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
-    return { page, context };
-  }
+  const openHome = (storage: Record<string, string>) => openHomePage(h, { storage, now: NOW });
 
   async function openSignedIn(customerId = 1) {
     const opened = await openHome(await signedInStorage(h, customerId));

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
+import { openHomePage, swipeUntilCurrent } from './support/home';
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/fixtures/orders';
 import { signedInStorage } from './support/signed-in';
 
@@ -34,40 +35,16 @@ async function hallTransform(page: Page): Promise<string> {
     .evaluate((el) => getComputedStyle(el as HTMLElement).transform);
 }
 
-/** Whether the element stands inside the phone's width (the carousel's current page). */
-async function isOnScreen(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  return box !== null && box.x >= 0 && box.x + box.width <= 390;
-}
-
-/** One mouse swipe from right to left across the carousel. */
-async function swipeToNext(page: Page): Promise<void> {
-  await page.mouse.move(320, 300);
-  await page.mouse.down();
-  await page.mouse.move(80, 300, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-}
-
 describe('seat choice', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
-  async function openHome(storage: Record<string, string> = chosenCityStorage) {
-    const { page, context } = await h.newPage({ storage });
-    await page.clock.install({ time: new Date(NOW) });
-    await page.route('https://img.orvel.example/**', (route) => route.abort());
-    await page.goto(h.backend.url);
-    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
-    return { page, context };
-  }
+  const openHome = (storage: Record<string, string> = chosenCityStorage) =>
+    openHomePage(h, {
+      storage,
+      now: NOW,
+      readyTestId: 'main-carousel',
+      prepare: (page) => page.route('https://img.orvel.example/**', (route) => route.abort()),
+    });
 
   async function openShow(page: Page, pill: string) {
     await page.getByRole('button', { name: pill }).first().click();
@@ -190,8 +167,7 @@ describe('seat choice', () => {
     const { page, context } = await openHome();
     // The 18+ film is the carousel's second page; its pill must stand on screen before a tap.
     const pill = page.getByRole('button', { name: '22:00, от 400₽' }).first();
-    for (let i = 0; i < 3 && !(await isOnScreen(pill)); i++) await swipeToNext(page);
-    assert.ok(await isOnScreen(pill), 'the 18+ film is the current page');
+    assert.ok(await swipeUntilCurrent(page, pill, 3), 'the 18+ film is the current page');
     await pill.click();
     await page.getByTestId('choose-place-screen').waitFor();
     await page.getByText('Полночный экспресс', { exact: true }).waitFor({ timeout: 20_000 });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
+import { openHomePage } from './support/home';
 
 // Wednesday, late morning in Moscow: today's shows are all ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
@@ -38,25 +39,20 @@ async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs 
 }
 
 describe('trailer', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-    await h.control.setNow(NOW);
-  });
+  const h = harnessForSuite({ now: NOW });
 
   /** The home page, the film's card in the carousel, its page, "Смотреть трейлер". */
   async function openTrailer(storage: Record<string, string>, movieId: number) {
-    const { page, context } = await h.newPage({ storage });
     const statuses: number[] = [];
-    page.on('response', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/media/trailers/')) statuses.push(r.status());
+    const { page, context } = await openHomePage(h, {
+      storage,
+      readyTestId: 'main-carousel',
+      prepare: async (page) => {
+        page.on('response', (r) => {
+          if (new URL(r.url()).pathname.startsWith('/media/trailers/')) statuses.push(r.status());
+        });
+      },
     });
-    await page.goto(h.backend.url);
-    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
     await page.getByTestId(`movie-card-${movieId}`).first().click();
     await page.getByTestId('movie-details-screen').waitFor();
     await page.getByText('Смотреть трейлер').click();

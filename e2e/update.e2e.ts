@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/suite-harness';
+import { openHomePage } from './support/home';
 import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
 import { signedInStorage } from './support/signed-in';
 
@@ -20,22 +21,19 @@ async function buttonLabels(page: Page): Promise<string[]> {
 }
 
 describe('update prompt', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => h.close());
-  beforeEach(async () => {
-    await h.control.reset();
-  });
+  const h = harnessForSuite();
 
   /** The home page as a customer opens it; resolves once the remote values came. */
   async function openHome(storage: Record<string, string> = chosenCityStorage) {
-    const { page, context } = await h.newPage({ storage });
-    const opened = await recordOpenedLinks(context);
-    const remote = page.waitForResponse((r) => new URL(r.url()).pathname === '/remote-config');
-    await page.goto(h.backend.url);
-    await page.getByTestId('schedule-screen').waitFor({ timeout: 20_000 });
+    let opened: string[] = [];
+    let remote!: Promise<Response>;
+    const { page, context } = await openHomePage(h, {
+      storage,
+      prepare: async (page, context) => {
+        opened = await recordOpenedLinks(context);
+        remote = page.waitForResponse((r) => new URL(r.url()).pathname === '/remote-config');
+      },
+    });
     assert.equal((await remote).status(), 200);
     return { page, context, opened };
   }

@@ -1,41 +1,22 @@
 /** @jest-environment node */
-import { FakeBackendControl } from '../control-client';
-import type { FakeBackend } from '../create-fake-backend';
 import { createFakeBackend } from '../create-fake-backend';
-import { httpRequest } from '../http-request';
 import { tokenFingerprint } from '../journal';
+import { backendForTests } from '../testing/backend-for-tests';
 
 const KEY = 'k';
-let backend: FakeBackend;
-let control: FakeBackendControl;
+const server = backendForTests({ apiKey: KEY, tokenSecret: 'test-secret' });
+beforeEach(() => server.control.reset());
 
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: KEY, tokenSecret: 'test-secret' });
-  control = new FakeBackendControl(backend.url, httpRequest);
-});
-afterAll(() => backend.close());
-beforeEach(() => control.reset());
-
-async function call(
+const call = (
   method: string,
   path: string,
   { body, token, key = KEY }: { body?: unknown; token?: string; key?: string | null } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const query = key === null ? '' : `?key=${encodeURIComponent(key)}`;
-  const answer = await httpRequest(`${backend.url}/api/${path}${query}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+) =>
+  server.call(method, path, {
+    body,
+    key,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
-  const text = await answer.text();
-  return {
-    status: answer.status,
-    body: text ? (JSON.parse(text) as Record<string, unknown>) : null,
-  };
-}
 
 const payloadOf = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
@@ -63,7 +44,7 @@ describe('SMS sign-in', () => {
     expect(headerOf(token).alg).toBe('HS256');
     expect(payloadOf(token).customer_id).toBe(1);
     expect((await register(token)).status).toBe(204);
-    expect(backend.state.data.devices).toEqual([
+    expect(server.backend.state.data.devices).toEqual([
       { customerId: 1, deviceId: 'dev-1', pushToken: 'push-1' },
     ]);
   });
@@ -72,11 +53,11 @@ describe('SMS sign-in', () => {
     const answer = await call('POST', 'auth/customers/login', {
       body: { phone: '79995554433', sms_code: '1234' },
     });
-    const known = backend.state.data.customers.filter((c) => c.phone !== '79995554433');
+    const known = server.backend.state.data.customers.filter((c) => c.phone !== '79995554433');
     expect(payloadOf(answer.body?.access_token as string).customer_id).toBe(
       Math.max(...known.map((c) => c.id)) + 1,
     );
-    expect(backend.state.data.customers.at(-1)).toEqual({
+    expect(server.backend.state.data.customers.at(-1)).toEqual({
       id: known.length + 1,
       phone: '79995554433',
     });
@@ -95,7 +76,7 @@ describe('SMS sign-in', () => {
 
 describe('legacy exchange', () => {
   it('exchanges a legacy token with "customer_id" for a new token, even without the key', async () => {
-    const legacy = await control.issueToken({ kind: 'legacy', customerId: 1 });
+    const legacy = await server.control.issueToken({ kind: 'legacy', customerId: 1 });
     expect(headerOf(legacy).alg).toBe('RS256');
     const answer = await call('POST', 'auth/customers/login', {
       body: { token: legacy },
@@ -104,14 +85,14 @@ describe('legacy exchange', () => {
     expect(answer.status).toBe(200);
     expect(payloadOf(answer.body?.access_token as string).customer_id).toBe(1);
     // The old token never reaches the journal.
-    expect(JSON.stringify(await control.journal())).not.toContain(legacy);
+    expect(JSON.stringify(await server.control.journal())).not.toContain(legacy);
   });
 
   it.each([
     ['without "customer_id"', { kind: 'legacy' as const, customerId: null }],
     ['of the current kind', { kind: 'current' as const }],
   ])('answers a token %s with 401', async (_name, options) => {
-    const token = await control.issueToken(options);
+    const token = await server.control.issueToken(options);
     expect((await call('POST', 'auth/customers/login', { body: { token } })).status).toBe(401);
   });
 
@@ -126,20 +107,20 @@ describe('legacy exchange', () => {
 
 describe('tokens on customer routes and refresh', () => {
   it.each([
-    ['expired when issued', async () => control.issueToken({ expired: true })],
+    ['expired when issued', async () => server.control.issueToken({ expired: true })],
     [
       'expired by the control',
       async () => {
-        const token = await control.issueToken();
-        await control.expireTokens(token);
+        const token = await server.control.issueToken();
+        await server.control.expireTokens(token);
         return token;
       },
     ],
     [
       'among all tokens expired',
       async () => {
-        const token = await control.issueToken();
-        await control.expireTokens();
+        const token = await server.control.issueToken();
+        await server.control.expireTokens();
         return token;
       },
     ],
@@ -151,7 +132,7 @@ describe('tokens on customer routes and refresh', () => {
     const fresh = refreshed.body?.access_token as string;
     expect(fresh).not.toBe(old);
     expect((await register(fresh)).status).toBe(204);
-    const journal = await control.journal();
+    const journal = await server.control.journal();
     expect(journal.at(-1)?.authorization).toEqual({
       scheme: 'Bearer',
       tokenFingerprint: tokenFingerprint(fresh),
@@ -159,8 +140,8 @@ describe('tokens on customer routes and refresh', () => {
   });
 
   it('expires a token when "now" passes its lifetime', async () => {
-    const token = await control.issueToken();
-    await control.setNow(new Date(Date.now() + 2 * 3600_000).toISOString());
+    const token = await server.control.issueToken();
+    await server.control.setNow(new Date(Date.now() + 2 * 3600_000).toISOString());
     expect((await register(token)).status).toBe(401);
   });
 
@@ -168,7 +149,7 @@ describe('tokens on customer routes and refresh', () => {
     const other = await createFakeBackend({ port: 0, apiKey: KEY, tokenSecret: 'other' });
     const foreign = other.tokens.issue(1, new Date());
     await other.close();
-    const good = await control.issueToken();
+    const good = await server.control.issueToken();
     const [head, payload] = good.split('.');
     const forged = `${head}.${payload}.AAAA`;
     const none = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`;
@@ -178,7 +159,7 @@ describe('tokens on customer routes and refresh', () => {
   });
 
   it('refuses a device without its keys with 422 and field errors', async () => {
-    const token = await control.issueToken();
+    const token = await server.control.issueToken();
     const answer = await call('POST', 'v1/ext5/customer/devices', {
       token,
       body: { device_id: '' },

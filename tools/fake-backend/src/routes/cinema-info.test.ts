@@ -1,23 +1,11 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { CinemaIds } from '../fixtures/cinemas';
 import { DESCRIPTION_OF_100, DESCRIPTION_OF_101 } from '../fixtures/promotions';
 import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-});
-afterAll(() => backend.close());
-
-async function get(pathAndQuery: string): Promise<{ status: number; body: any }> {
-  const separator = pathAndQuery.includes('?') ? '&' : '?';
-  const answer = await httpRequest(`${backend.url}/api/${pathAndQuery}${separator}key=k`, {});
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
+const server = backendForTests();
+const get = (pathAndQuery: string) => server.call('GET', pathAndQuery);
 
 describe('questions', () => {
   it('lists categories of questions whose answers hold bold text, a web link and a refused one', async () => {
@@ -42,7 +30,7 @@ describe('promotions', () => {
     expect(body[2]).toMatchObject({ description: null, document_file_path: null });
     for (const p of body) {
       expect(typeof p.id).toBe('number');
-      expect(p.image_file_path.startsWith(`${backend.url}/media/`)).toBe(true);
+      expect(p.image_file_path.startsWith(`${server.backend.url}/media/`)).toBe(true);
     }
     const both = await get(
       `v1/ext5/adv_promotions?cinema_ids=${CinemaIds.second},${CinemaIds.third}`,
@@ -59,9 +47,9 @@ describe('promotions', () => {
     const rules = await httpRequest(body[0].document_file_path, {});
     expect(rules.status).toBe(200);
     expect(await rules.text()).toContain('Правила');
-    const missing = await httpRequest(`${backend.url}/media/promotions/none.svg`, {});
+    const missing = await httpRequest(`${server.backend.url}/media/promotions/none.svg`, {});
     expect(missing.status).toBe(404);
-    const climbing = await httpRequest(`${backend.url}/media/..%2Fpackage.json`, {});
+    const climbing = await httpRequest(`${server.backend.url}/media/..%2Fpackage.json`, {});
     expect(climbing.status).toBe(404);
   });
 

@@ -1,23 +1,10 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { CinemaIds, HallIds } from '../fixtures/cinemas';
 import { CityIds } from '../fixtures/cities';
-import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-});
-afterAll(() => backend.close());
-
-async function get(pathAndQuery: string): Promise<{ status: number; body: any }> {
-  const separator = pathAndQuery.includes('?') ? '&' : '?';
-  const answer = await httpRequest(`${backend.url}/api/${pathAndQuery}${separator}key=k`, {});
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
+const server = backendForTests();
+const get = (pathAndQuery: string) => server.call('GET', pathAndQuery);
 
 describe('cities and cinemas', () => {
   it('lists two cities, one with a single cinema and one with several', async () => {

@@ -1,31 +1,16 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
-import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const server = backendForTests();
+beforeEach(() => server.backend.state.reset());
 
 async function call(method: string, customerId: number | null, body?: unknown) {
+  const { backend } = server;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (customerId !== null) {
     headers.Authorization = `Bearer ${backend.tokens.issue(customerId, backend.state.now())}`;
   }
-  const answer = await httpRequest(`${backend.url}/api/v1/ext5/customer?key=k`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return {
-    status: answer.status,
-    body: text ? (JSON.parse(text) as Record<string, unknown>) : null,
-  };
+  return server.call(method, 'v1/ext5/customer', { body, headers });
 }
 
 describe('v1/ext5/customer', () => {

@@ -1,21 +1,18 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { MovieIds, type ShowsJson } from '../fixtures/schedule';
 import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 import { byteRange, requestOrigin } from './media';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-});
-afterAll(() => backend.close());
+const server = backendForTests();
 
 async function shows(headers?: Record<string, string>): Promise<ShowsJson> {
-  const answer = await httpRequest(`${backend.url}/api/v1/ext5/shows?cinema_ids=1,2,3&key=k`, {
-    headers,
-  });
+  const answer = await httpRequest(
+    `${server.backend.url}/api/v1/ext5/shows?cinema_ids=1,2,3&key=k`,
+    {
+      headers,
+    },
+  );
   return JSON.parse(await answer.text()) as ShowsJson;
 }
 
@@ -25,13 +22,13 @@ describe('media', () => {
     const posters = movies.map((m) => m.vposter).filter((p): p is string => Boolean(p));
     expect(posters.length).toBeGreaterThanOrEqual(5);
     for (const poster of posters) {
-      expect(poster.startsWith(`${backend.url}/media/posters/`)).toBe(true);
+      expect(poster.startsWith(`${server.backend.url}/media/posters/`)).toBe(true);
       const answer = await httpRequest(poster);
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toBe('image/svg+xml');
       expect(await answer.text()).toMatch(/^<svg [^>]*viewBox="0 0 600 900"/);
     }
-    const port = new URL(backend.url).port;
+    const port = new URL(server.backend.url).port;
     const { movies: local } = await shows({ Host: `localhost:${port}` });
     expect(local[0].vposter).toMatch(new RegExp(`^http://localhost:${port}/media/posters/`));
   });
@@ -42,13 +39,13 @@ describe('media', () => {
     ['GET', '/media/', 404],
     ['POST', '/media/posters/north-wind.svg', 405],
   ])('answers %s %s with %i', async (method, path, status) => {
-    expect((await httpRequest(backend.url + path, { method })).status).toBe(status);
+    expect((await httpRequest(server.backend.url + path, { method })).status).toBe(status);
   });
 
   it('escapes a film name in its poster', async () => {
-    const movie = backend.state.data.schedule.movies[0];
+    const movie = server.backend.state.data.schedule.movies[0];
     movie.name = '<script>&"';
-    const answer = await httpRequest(`${backend.url}${movie.vposter}`);
+    const answer = await httpRequest(`${server.backend.url}${movie.vposter}`);
     expect(await answer.text()).toContain('&#60;script&#62;&#38;&#34;');
   });
 
@@ -68,7 +65,7 @@ describe('trailers', () => {
   it('gives "Северный ветер" a WebM on the request\'s origin, served whole and in byte ranges', async () => {
     const { movies } = await shows();
     const trailer = movies.find((m) => m.id === MovieIds.northWind)?.trailer ?? '';
-    expect(trailer).toBe(`${backend.url}/media/trailers/north-wind.webm`);
+    expect(trailer).toBe(`${server.backend.url}/media/trailers/north-wind.webm`);
     const whole = await httpRequest(trailer);
     expect([whole.status, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([
       200,
@@ -92,7 +89,7 @@ describe('trailers', () => {
   it('gives "Глубина" a trailer address that answers 404', async () => {
     const { movies } = await shows();
     const trailer = movies.find((m) => m.id === MovieIds.depth)?.trailer ?? '';
-    expect(trailer).toBe(`${backend.url}/media/trailers/depth.webm`);
+    expect(trailer).toBe(`${server.backend.url}/media/trailers/depth.webm`);
     expect((await httpRequest(trailer)).status).toBe(404);
   });
 

@@ -1,33 +1,20 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { CinemaIds } from '../fixtures/cinemas';
 import { CustomerIds } from '../fixtures/customers';
 import { CUSTOMER_WITHOUT_ORDERS, OrderIds, type OrderJson } from '../fixtures/orders';
-import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
 // 1 May 2024, noon in Moscow.
 const NOW = new Date('2024-05-01T09:00:00Z');
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k', now: () => NOW });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const server = backendForTests({ now: () => NOW });
+beforeEach(() => server.backend.state.reset());
 
 async function call(method: string, path: string, customerId: number | null = CustomerIds.first) {
   const headers: Record<string, string> =
-    customerId === null ? {} : { Authorization: `Bearer ${backend.tokens.issue(customerId, NOW)}` };
-  const answer = await httpRequest(
-    `${backend.url}/api/${path}${path.includes('?') ? '&' : '?'}key=k`,
-    {
-      method,
-      headers,
-    },
-  );
-  const text = await answer.text();
-  return { status: answer.status, body: text ? (JSON.parse(text) as unknown) : null };
+    customerId === null
+      ? {}
+      : { Authorization: `Bearer ${server.backend.tokens.issue(customerId, NOW)}` };
+  return server.call(method, path, { headers });
 }
 
 const ids = (body: unknown) => (body as OrderJson[]).map((o) => o.id);

@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { FakeBackendControl } from '../control-client';
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { CinemaIds, HallIds } from '../fixtures/cinemas';
 import {
   FormatIds,
@@ -12,19 +9,13 @@ import {
   type TagJson,
 } from '../fixtures/schedule';
 import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
-let backend: FakeBackend;
-let control: FakeBackendControl;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-  control = new FakeBackendControl(backend.url, httpRequest);
-});
-afterAll(() => backend.close());
+const server = backendForTests();
 
 async function get<T>(path: string): Promise<{ status: number; body: T }> {
   const answer = await httpRequest(
-    `${backend.url}/api/${path}${path.includes('?') ? '&' : '?'}key=k`,
+    `${server.backend.url}/api/${path}${path.includes('?') ? '&' : '?'}key=k`,
   );
   return { status: answer.status, body: JSON.parse(await answer.text()) as T };
 }
@@ -33,7 +24,7 @@ const all = `cinema_ids=${CinemaIds.first},${CinemaIds.second},${CinemaIds.third
 
 describe('schedule routes', () => {
   // 13:00 in Moscow.
-  beforeAll(() => control.setNow('2030-06-10T10:00:00Z', { keepState: false }));
+  beforeAll(() => server.control.setNow('2030-06-10T10:00:00Z', { keepState: false }));
 
   it('lists the shows of the asked cinemas only, with their films and every format', async () => {
     const { status, body } = await get<ShowsJson>('v1/ext5/shows?cinema_ids=2');

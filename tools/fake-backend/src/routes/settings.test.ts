@@ -1,20 +1,17 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { allCinemaIds } from '../fixtures/cinemas';
 import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-});
-afterAll(() => backend.close());
+const server = backendForTests();
 
 it('GET v1/ext5/settings lists every fixture cinema in the shape the app decodes', async () => {
-  const answer = await httpRequest(`${backend.url}/api/v1/ext5/settings?key=k&cinema_ids=1`, {
-    headers: { Authorization: 'Bearer whatever' },
-  });
+  const answer = await httpRequest(
+    `${server.backend.url}/api/v1/ext5/settings?key=k&cinema_ids=1`,
+    {
+      headers: { Authorization: 'Bearer whatever' },
+    },
+  );
   expect(answer.status).toBe(200);
   const list = JSON.parse(await answer.text()) as Record<string, unknown>[];
 

@@ -1,34 +1,25 @@
 /** @jest-environment node */
-import { FakeBackendControl } from '../control-client';
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import type { ShowDetailsJson } from '../fixtures/schedule';
 import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
 // The scripts the seat page's runs and tests use on the hall scheme of a show.
-let backend: FakeBackend;
-let control: FakeBackendControl;
+const server = backendForTests();
 const PATH = 'v1/ext5/shows/:showId';
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-  control = new FakeBackendControl(backend.url, httpRequest);
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await control.reset();
-  await control.setNow('2030-06-10T10:00:00Z');
+  await server.control.reset();
+  await server.control.setNow('2030-06-10T10:00:00Z');
 });
 
 async function firstShowId(): Promise<number> {
-  const answer = await httpRequest(`${backend.url}/api/v1/ext5/shows?cinema_ids=1&key=k`);
+  const answer = await httpRequest(`${server.backend.url}/api/v1/ext5/shows?cinema_ids=1&key=k`);
   const body = JSON.parse(await answer.text()) as { shows: { id: number; datetime: string }[] };
   return body.shows.find((show) => new Date(show.datetime) > new Date('2030-06-10T12:00:00Z'))!.id;
 }
 
 async function details(id: number) {
   const started = Date.now();
-  const answer = await httpRequest(`${backend.url}/api/v1/ext5/shows/${id}?key=k`);
+  const answer = await httpRequest(`${server.backend.url}/api/v1/ext5/shows/${id}?key=k`);
   const text = await answer.text();
   return { status: answer.status, body: text ? JSON.parse(text) : null, ms: Date.now() - started };
 }
@@ -47,7 +38,7 @@ describe('scripted hall schemes', () => {
     ],
   ])('%s', async (_title, rule, status, code) => {
     const id = await firstShowId();
-    await control.script({ method: 'GET', path: PATH, ...rule });
+    await server.control.script({ method: 'GET', path: PATH, ...rule });
     const answer = await details(id);
     expect(answer.status).toBe(status);
     if (code !== null) expect(answer.body.error.code).toBe(code);
@@ -56,7 +47,7 @@ describe('scripted hall schemes', () => {
 
   it('a delay keeps the real answer', async () => {
     const id = await firstShowId();
-    await control.script({ method: 'GET', path: PATH, delayMs: 300, times: 1 });
+    await server.control.script({ method: 'GET', path: PATH, delayMs: 300, times: 1 });
     const answer = await details(id);
     expect(answer.status).toBe(200);
     expect(answer.ms).toBeGreaterThanOrEqual(280);
@@ -66,7 +57,7 @@ describe('scripted hall schemes', () => {
   it('another ticket limit: the real answer posted back with the limit changed', async () => {
     const id = await firstShowId();
     const real = (await details(id)).body as ShowDetailsJson;
-    await control.script({
+    await server.control.script({
       method: 'GET',
       path: PATH,
       body: { ...real, limits: { ...real.limits, max_tickets: 1 } },

@@ -1,25 +1,9 @@
 /** @jest-environment node */
-import type { FakeBackend } from '../create-fake-backend';
-import { createFakeBackend } from '../create-fake-backend';
 import { CinemaIds } from '../fixtures/cinemas';
-import { httpRequest } from '../http-request';
+import { backendForTests } from '../testing/backend-for-tests';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await createFakeBackend({ port: 0, apiKey: 'k' });
-});
-afterAll(() => backend.close());
-
-async function call(method: string, path: string, body?: unknown) {
-  const answer = await httpRequest(`${backend.url}/api/${path}?key=k`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
+const server = backendForTests();
+const call = (method: string, path: string, body?: unknown) => server.call(method, path, { body });
 
 describe('code request', () => {
   it('accepts a known cinema and "7" with ten digits, without a token', async () => {

@@ -1,21 +1,9 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
-
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { BonusOperation } from '../data/models/bonus-operation';
 import { BonusOperationsBLoC, BonusOperationsEvent } from './bonus-operations-bloc';
 
 describe('BonusOperationsBLoC', () => {
-  let previous: BlocObserver;
-  let onError: jest.Mock;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    previous = getBlocObserver();
-    onError = jest.fn();
-    setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError });
-  });
-  afterEach(() => {
-    setBlocObserver(previous);
-    jest.useRealTimers();
-  });
+  const onError = watchBlocErrors();
 
   const operation = BonusOperation.fromJson({
     balance_add: 5,

@@ -1,22 +1,10 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
-
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { HttpError } from '../../../common/utils/http-error';
 import { CannotReturnOrderException } from '../../../common/utils/network-exceptions';
 import { OrderRefundBLoC, OrderRefundEvent } from './order-refund-bloc';
 
 describe('OrderRefundBLoC', () => {
-  let previous: BlocObserver;
-  let onError: jest.Mock;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    previous = getBlocObserver();
-    onError = jest.fn();
-    setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError });
-  });
-  afterEach(() => {
-    setBlocObserver(previous);
-    jest.useRealTimers();
-  });
+  const onError = watchBlocErrors();
 
   it.each<[string, () => Promise<void>, string, boolean]>([
     ['success', () => Promise.resolve(), 'OrderRefundState.refunded()', false],

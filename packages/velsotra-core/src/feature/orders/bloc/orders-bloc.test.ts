@@ -1,5 +1,4 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
-
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { HttpError } from '../../../common/utils/http-error';
 import type { Order } from '../data/models/order';
 import { orderStartingAt } from '../data/testing/order-fixtures';
@@ -38,18 +37,7 @@ async function flush(bloc: OrdersBLoC) {
 const settle = () => jest.advanceTimersByTimeAsync(50);
 
 describe('OrdersBLoC', () => {
-  let previous: BlocObserver;
-  let onError: jest.Mock;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    previous = getBlocObserver();
-    onError = jest.fn();
-    setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError });
-  });
-  afterEach(() => {
-    setBlocObserver(previous);
-    jest.useRealTimers();
-  });
+  const onError = watchBlocErrors({ now: NOW });
 
   it('shows the cached active orders first, then the backend list, and stores that list', async () => {
     const t = setUp();
@@ -164,20 +152,18 @@ describe('OrdersBLoC', () => {
     expect(await t.storedIds()).toBeNull();
   });
 
-  it('treats a damaged cache as empty and deletes it', async () => {
+  it.each<[string, (t: ReturnType<typeof setUp>) => unknown]>([
+    [
+      'a damaged cache',
+      (t) => t.backend.texts.set('orders', '{"orders":{"$type":190,"fields":{"1":5}}}'),
+    ],
+    [
+      'a cached order whose show time does not read',
+      (t) => t.seed([active('c1'), orderStartingAt('1 мая', '19:30', { id: 'bad' })]),
+    ],
+  ])('treats %s as damage: the cache counts as empty and is deleted', async (_case, damage) => {
     const t = setUp();
-    t.backend.texts.set('orders', '{"orders":{"$type":190,"fields":{"1":5}}}');
-    t.remote.getOrders.mockImplementation(never);
-    t.bloc.bindCustomer(1);
-    t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));
-    await settle();
-    expect(t.states).toEqual(['loading']);
-    expect(t.backend.texts.has('orders')).toBe(false);
-  });
-
-  it('counts a cached order whose show time does not read as damage', async () => {
-    const t = setUp();
-    await t.seed([active('c1'), orderStartingAt('1 мая', '19:30', { id: 'bad' })]);
+    await damage(t);
     t.remote.getOrders.mockImplementation(never);
     t.bloc.bindCustomer(1);
     t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));

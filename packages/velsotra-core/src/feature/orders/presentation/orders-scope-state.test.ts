@@ -1,5 +1,4 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
-
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { LoadStatus } from '../../../common/utils/load-status';
 import { OrdersBLoC } from '../bloc/orders-bloc';
 import { orderStartingAt } from '../data/testing/order-fixtures';
@@ -26,16 +25,7 @@ describe('ordersReactionOf', () => {
 });
 
 describe('OrdersScopeState', () => {
-  let previous: BlocObserver;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    previous = getBlocObserver();
-    setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError: jest.fn() });
-  });
-  afterEach(() => {
-    setBlocObserver(previous);
-    jest.useRealTimers();
-  });
+  watchBlocErrors({ now: NOW });
 
   function setUp() {
     const h = ordersHarness();

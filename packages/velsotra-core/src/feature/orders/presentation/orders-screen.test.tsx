@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { HttpError } from '../../../common/utils/http-error';
 import { anOrder, orderStartingAt, ticketJson } from '../data/testing/order-fixtures';
 import { OrdersScreen } from './orders-screen';
-import { fakeOrdersClient, observeBlocErrors, renderInOrdersScope } from './testing/orders-harness';
+import { fakeOrdersClient, renderInOrdersScope } from './testing/orders-harness';
 
 const mockCinemaIds = [1];
 jest.mock('../../cinemas/presentation/cinemas-scope', () => ({
@@ -13,15 +14,7 @@ jest.mock('../../cinemas/presentation/cinemas-scope', () => ({
 const NOW = new Date('2024-05-01T12:00:00+03:00');
 
 describe('OrdersScreen', () => {
-  let errors: ReturnType<typeof observeBlocErrors>;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    errors = observeBlocErrors();
-  });
-  afterEach(() => {
-    errors.restore();
-    jest.useRealTimers();
-  });
+  watchBlocErrors({ now: NOW });
 
   it('shows every order, the refunded and the past ones too, each with its own card', async () => {
     const orders = [

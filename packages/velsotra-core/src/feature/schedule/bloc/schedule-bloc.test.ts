@@ -1,20 +1,10 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
-
+import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import type { Schedule } from '../data/models/schedule';
 import type { ScheduleRepository } from '../data/schedule-repository';
 import { SCHEDULE_LOAD_TIME_LIMIT_MS, ScheduleBLoC, ScheduleEvent } from './schedule-bloc';
 
 describe('ScheduleBLoC', () => {
-  let previousObserver: BlocObserver;
-  beforeEach(() => {
-    previousObserver = getBlocObserver();
-    setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError: jest.fn() });
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    setBlocObserver(previousObserver);
-    jest.useRealTimers();
-  });
+  watchBlocErrors();
 
   it.each([
     ['never answers', new Promise<Schedule>(() => undefined), true, 'error'],

@@ -19,7 +19,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { logError } from '../../../../common/utils/plain-logger';
 import type { Discount } from '../../../../models/discount';
-import type { Price } from '../../../../models/price';
 import type { Seat } from '../../../../models/seat';
 import type { ShowDetails } from '../../../../models/show-details';
 import { BookingStoreScope } from '../../store/booking-store-scope';
@@ -42,10 +41,9 @@ import {
   type PinchStart,
   type Point,
 } from './hall-geometry';
-import { HallLayer } from './hall-layer';
+import { HallLayer, type HallLayerProps } from './hall-layer';
 import { HallMapController } from './hall-map-controller';
 import { usePointerReleaseGuard } from './seat-control';
-import type { PointerReleaseGuard } from './seat-control.types';
 import { SeatSelection } from './seat-selection';
 import { ZoomFlagScope } from './zoom-flag';
 
@@ -262,19 +260,11 @@ function HallMap({
   );
 }
 
-interface HallSurfaceProps {
+interface HallSurfaceProps extends HallLayerProps {
   width: number;
   height: number;
   gesture: ComposedGesture;
-  maxX: number;
   maxY: number;
-  showDetails: ShowDetails;
-  rows: ReadonlyMap<number, number>;
-  prices: readonly Price[] | null;
-  selection: SeatSelection;
-  lineColor: string;
-  onActivate: (seat: Seat) => void;
-  guard: PointerReleaseGuard;
   popup: DiscountPopupContent | null;
   zoom: SharedValue<number>;
   ox: SharedValue<number>;
@@ -287,21 +277,15 @@ const HallSurface = memo(function HallSurface({
   width,
   height,
   gesture,
-  maxX,
   maxY,
-  showDetails,
-  rows,
-  prices,
-  selection,
-  lineColor,
-  onActivate,
-  guard,
   popup,
   zoom,
   ox,
   oy,
   onChoose,
+  ...layer
 }: HallSurfaceProps) {
+  const { maxX, guard } = layer;
   const hallStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: ox.get() }, { translateY: oy.get() }, { scale: zoom.get() }],
   }));
@@ -313,16 +297,7 @@ const HallSurface = memo(function HallSurface({
             style={[styles.hall, { width: maxX, height: maxY }, hallStyle]}
             testID="hall-content"
           >
-            <HallLayer
-              showDetails={showDetails}
-              maxX={maxX}
-              rows={rows}
-              prices={prices}
-              selection={selection}
-              lineColor={lineColor}
-              onActivate={onActivate}
-              guard={guard}
-            />
+            <HallLayer {...layer} />
           </Animated.View>
           {popup !== null && (
             <DiscountPopup

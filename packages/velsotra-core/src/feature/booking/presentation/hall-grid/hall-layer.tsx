@@ -107,34 +107,21 @@ const RowNumbers = memo(function RowNumbers({
   color: string;
 }) {
   const text = { color, fontSize: 16 };
+  // The row's number on both sides of the hall, each set towards the seats.
+  const rowNumber = (row: number, y: number, left: number, textAlign: 'left' | 'right') => (
+    <Text
+      numberOfLines={1}
+      style={[styles.abs, styles.rowNumber, text, styles.noTouch, { left, top: y + 6, textAlign }]}
+    >
+      {row}
+    </Text>
+  );
   return (
     <>
       {[...rows].map(([row, y]) => (
         <Fragment key={row}>
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.abs,
-              styles.rowNumber,
-              text,
-              styles.noTouch,
-              { left: -50, top: y + 6, textAlign: 'right' },
-            ]}
-          >
-            {row}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.abs,
-              styles.rowNumber,
-              text,
-              styles.noTouch,
-              { left: maxX + 20, top: y + 6, textAlign: 'left' },
-            ]}
-          >
-            {row}
-          </Text>
+          {rowNumber(row, y, -50, 'right')}
+          {rowNumber(row, y, maxX + 20, 'left')}
         </Fragment>
       ))}
     </>

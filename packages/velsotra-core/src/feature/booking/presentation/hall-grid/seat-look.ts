@@ -5,6 +5,7 @@ import { TakeType, type Seat } from '../../../../models/seat';
 import { seatLabel } from './hall-drawing';
 import type { SeatControlState } from './seat-control.types';
 import type { SeatPick, SeatSelection } from './seat-selection';
+import type { SeatViewProps } from './seat-view.types';
 
 export const TAKEN_COLOR = Color.rgb(128, 128, 128, 0.25).css;
 export const PICKED_COLOR = Color.fromARGB32(0xffffaa00).css;
@@ -46,4 +47,37 @@ export function useSeatPick(selection: SeatSelection, seat: Seat): SeatPick | un
   );
   const snapshot = useCallback(() => selection.pickOf(seat), [selection, seat]);
   return useSyncExternalStore(subscribe, snapshot);
+}
+
+/** What both platforms' seat views draw from: the seat's pick, colour, shape and control state. */
+export function useSeatLook({
+  seat,
+  freeColor,
+  categoryPrice,
+  selection,
+}: Pick<SeatViewProps, 'seat' | 'freeColor' | 'categoryPrice' | 'selection'>) {
+  const pick = useSeatPick(selection, seat);
+  const picked = pick !== undefined;
+  return {
+    picked,
+    color: seatColor(seat, picked, freeColor),
+    state: seatControlState(seat, pick, categoryPrice),
+    shape: seatShape(seat),
+  };
+}
+
+/** The distancing seat's half-size box, centred in the seat. */
+export function halfSeatBox(seat: Seat) {
+  return {
+    left: seat.width / 4,
+    top: seat.height / 4,
+    width: seat.width / 2,
+    height: seat.height / 2,
+  };
+}
+
+/** Where each place number stands in a picked seat: the seat split evenly by its places. */
+export function placeNumberBox(seat: Seat, index: number) {
+  const width = seat.width / seat.places.length;
+  return { left: width * index, width };
 }

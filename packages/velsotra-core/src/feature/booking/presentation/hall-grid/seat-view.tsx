@@ -5,25 +5,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { WHEELCHAIR_HEAD, WHEELCHAIR_STROKES } from './hall-drawing';
 import { seatControlProps } from './seat-control';
-import { seatColor, seatControlState, seatShape, useSeatPick } from './seat-look';
+import { halfSeatBox, placeNumberBox, useSeatLook } from './seat-look';
 import type { SeatViewProps } from './seat-view.types';
 
 /** One seat in scheme units; it re-renders when its own pick changes. */
-export const SeatView = memo(function SeatView({
-  seat,
-  freeColor,
-  categoryPrice,
-  selection,
-  onActivate,
-  guard,
-}: SeatViewProps) {
-  const pick = useSeatPick(selection, seat);
-  const picked = pick !== undefined;
-  const color = seatColor(seat, picked, freeColor);
-  const state = seatControlState(seat, pick, categoryPrice);
+export const SeatView = memo(function SeatView(props: SeatViewProps) {
+  const { seat, onActivate, guard } = props;
+  const { picked, color, state, shape } = useSeatLook(props);
   const control = state === null ? {} : seatControlProps(state, () => onActivate(seat), guard);
   const box = { left: seat.x, top: seat.y, width: seat.width, height: seat.height };
-  const shape = seatShape(seat);
 
   if (shape === 'wheelchair') {
     return (
@@ -54,20 +44,13 @@ export const SeatView = memo(function SeatView({
     );
   }
   if (shape === 'half') {
-    const half = {
-      left: seat.width / 4,
-      top: seat.height / 4,
-      width: seat.width / 2,
-      height: seat.height / 2,
-      backgroundColor: color,
-    };
+    const half = { ...halfSeatBox(seat), backgroundColor: color };
     return (
       <View style={[styles.abs, box]} {...control}>
         <View style={[styles.abs, styles.halfBox, half]} />
       </View>
     );
   }
-  const count = seat.places.length;
   return (
     <View style={[styles.abs, styles.box, box, { backgroundColor: color }]} {...control}>
       {picked &&
@@ -75,11 +58,7 @@ export const SeatView = memo(function SeatView({
           <Text
             key={i}
             numberOfLines={1}
-            style={[
-              styles.abs,
-              styles.placeNumber,
-              { left: (seat.width / count) * i, width: seat.width / count },
-            ]}
+            style={[styles.abs, styles.placeNumber, placeNumberBox(seat, i)]}
           >
             {place.place}
           </Text>

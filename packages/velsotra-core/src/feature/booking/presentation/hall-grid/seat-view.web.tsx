@@ -3,7 +3,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { WHEELCHAIR_HEAD, WHEELCHAIR_STROKES } from './hall-drawing';
 import { seatDomControlProps } from './seat-control.web';
-import { seatColor, seatControlState, seatShape, useSeatPick } from './seat-look';
+import { halfSeatBox, placeNumberBox, useSeatLook } from './seat-look';
 import type { SeatViewProps } from './seat-view.types';
 
 const body = CustomTextStyles.body('#FFFFFF');
@@ -24,20 +24,10 @@ const placeNumber: CSSProperties = {
  * One seat as a plain element: a big hall has thousands, and plain elements
  * mount and restyle several times faster than full views.
  */
-export const SeatView = memo(function SeatView({
-  seat,
-  freeColor,
-  categoryPrice,
-  selection,
-  onActivate,
-  guard,
-}: SeatViewProps) {
-  const pick = useSeatPick(selection, seat);
-  const picked = pick !== undefined;
-  const color = seatColor(seat, picked, freeColor);
-  const state = seatControlState(seat, pick, categoryPrice);
+export const SeatView = memo(function SeatView(props: SeatViewProps) {
+  const { seat, onActivate, guard } = props;
+  const { picked, color, state, shape } = useSeatLook(props);
   const control = state === null ? {} : seatDomControlProps(state, () => onActivate(seat), guard);
-  const shape = seatShape(seat);
   const box: CSSProperties = {
     position: 'absolute',
     boxSizing: 'border-box',
@@ -72,10 +62,7 @@ export const SeatView = memo(function SeatView({
   if (shape === 'half') {
     const half: CSSProperties = {
       position: 'absolute',
-      left: seat.width / 4,
-      top: seat.height / 4,
-      width: seat.width / 2,
-      height: seat.height / 2,
+      ...halfSeatBox(seat),
       borderRadius: 4,
       backgroundColor: color,
     };
@@ -85,15 +72,11 @@ export const SeatView = memo(function SeatView({
       </div>
     );
   }
-  const count = seat.places.length;
   return (
     <div style={{ ...box, borderRadius: 7, backgroundColor: color }} {...control}>
       {picked &&
         seat.places.map((place, i) => (
-          <div
-            key={i}
-            style={{ ...placeNumber, left: (seat.width / count) * i, width: seat.width / count }}
-          >
+          <div key={i} style={{ ...placeNumber, ...placeNumberBox(seat, i) }}>
             {place.place}
           </div>
         ))}

@@ -1,21 +1,14 @@
 import { CustomTextStyles, IcDisclosure } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
-import {
-  CustomAppBar,
-  CustomCupertinoActivityIndicator,
-  CustomScrollBehavior,
-  LoadErrorWidget,
-} from '@orvel/tandemir-widgets';
+import { CustomScrollBehavior } from '@orvel/tandemir-widgets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProvided } from '../../../../app/provided';
 import type { RootStackParamList } from '../../../../app/routes';
-import { logUnhandled } from '../../../../common/utils/log-unhandled';
 import { NetworkClient } from '../../../../common/utils/network-client';
-import { bindIntent, Intents, useInvokeIntent } from '../../../../common/widgets/intents';
+import { LoadingPage } from '../../../../common/widgets/loading-page';
 import { DocumentsList } from '../../../documents/presentation/documents-list';
 import { CinemasRemoteDataSourceIMPL } from '../../data/cinemas-remote-data-source';
 import type { CinemaLinks } from '../../data/models/cinema-links';
@@ -24,9 +17,6 @@ import { CinemaContacts } from './cinema-contacts';
 import { CinemaScope } from './cinema-scope';
 import { capacityText, legalEntityText, workTimeText } from './cinema-texts';
 import { SocialNetworks } from './social-networks';
-
-/** Asks for the contacts again (the error view's retry). */
-class _RefreshIntent {}
 
 export type CinemaDetailsScreenProps = NativeStackScreenProps<RootStackParamList, 'cinemaDetails'>;
 
@@ -37,53 +27,20 @@ export function CinemaDetailsScreen({ route }: CinemaDetailsScreenProps) {
   const [store] = useState(
     () => new CinemaDetailsStore(cinema.id, new CinemasRemoteDataSourceIMPL(client)),
   );
-  // Once per page, also under StrictMode's repeated effects.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    store.refresh().catch(logUnhandled);
-  }, [store]);
-  const bindings = useMemo(
-    () => [bindIntent(_RefreshIntent, () => store.refresh().catch(logUnhandled))],
-    [store],
-  );
-
   return (
     <CinemaScope cinema={cinema}>
-      <Intents bindings={bindings}>
-        <View style={styles.page} testID="cinema-details-screen">
-          <CustomAppBar />
-          <CinemaDetailsBody store={store} />
-        </View>
-      </Intents>
+      <LoadingPage
+        testID="cinema-details-screen"
+        store={store}
+        loadingTestID="cinema-details-loading"
+        view={() => {
+          const future = store.contactsFuture;
+          if (future === null || future.state === 'pending') return 'loading';
+          if (future.state === 'rejected') return 'error';
+          return <CinemaDetailsContent links={future.value} />;
+        }}
+      />
     </CinemaScope>
-  );
-}
-
-const CinemaDetailsBody = observer(function CinemaDetailsBody({
-  store,
-}: {
-  store: CinemaDetailsStore;
-}) {
-  const future = store.contactsFuture;
-  if (future === null || future.state === 'pending') {
-    return (
-      <View style={styles.centre}>
-        <CustomCupertinoActivityIndicator radius={10} testID="cinema-details-loading" />
-      </View>
-    );
-  }
-  if (future.state === 'rejected') return <RetryView />;
-  return <CinemaDetailsContent links={future.value} />;
-});
-
-function RetryView() {
-  const invoke = useInvokeIntent();
-  return (
-    <View style={styles.centre}>
-      <LoadErrorWidget onRetry={() => invoke(new _RefreshIntent())} />
-    </View>
   );
 }
 
@@ -134,8 +91,6 @@ function CinemaHead() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   head: { alignItems: 'center' },
   centred: { textAlign: 'center' },

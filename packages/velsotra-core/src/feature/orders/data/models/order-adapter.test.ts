@@ -1,31 +1,12 @@
-import {
-  AdapterRegistry,
-  BoxStore,
-  MemoryStorageBackend,
-  registerAdapters,
-} from '@orvel/box-store';
-import type { TypeAdapter } from '@orvel/box-store';
+import type { BoxStore } from '@orvel/box-store';
+import { MemoryStorageBackend } from '@orvel/box-store';
 
 import { anOrder, barItemJson, ticketJson } from '../testing/order-fixtures';
+import { orderBoxStore } from '../testing/orders-harness';
 import type { Order } from './order';
-import { OrderAdapter } from './order-adapter';
-import { OrderProductAdapter } from './order-product-adapter';
-import { OrderTicketAdapter } from './order-ticket-adapter';
-import { OrderTicketHallAdapter } from './order-ticket-hall-adapter';
-import { OrderTicketPlaceAdapter } from './order-ticket-place-adapter';
-import { OrderTicketShowAdapter } from './order-ticket-show-adapter';
 
 function storeOver(backend: MemoryStorageBackend, errors: unknown[] = []): BoxStore {
-  const registry = new AdapterRegistry();
-  registerAdapters(registry, [
-    new OrderAdapter(),
-    new OrderTicketAdapter(),
-    new OrderTicketShowAdapter(),
-    new OrderTicketHallAdapter(),
-    new OrderTicketPlaceAdapter(),
-    new OrderProductAdapter(),
-  ] as TypeAdapter<unknown>[]);
-  return new BoxStore(backend, registry, { onError: (error) => errors.push(error) });
+  return orderBoxStore(backend, (error) => errors.push(error));
 }
 
 async function roundTrip(order: Order): Promise<{ read: Order; stored: any }> {

@@ -18,7 +18,10 @@ import type { OrdersRemoteDataSource } from '../orders-remote-data-source';
 import { OrdersRepositoryIMPL } from '../orders-repository';
 
 /** A box store over memory with the order adapters, as start-up registers them. */
-export function orderBoxStore(backend = new MemoryStorageBackend()): BoxStore {
+export function orderBoxStore(
+  backend = new MemoryStorageBackend(),
+  onError: (error: unknown) => void = () => undefined,
+): BoxStore {
   const registry = new AdapterRegistry();
   registerAdapters(registry, [
     new OrderAdapter(),
@@ -28,7 +31,7 @@ export function orderBoxStore(backend = new MemoryStorageBackend()): BoxStore {
     new OrderTicketPlaceAdapter(),
     new OrderProductAdapter(),
   ] as TypeAdapter<unknown>[]);
-  return new BoxStore(backend, registry, { onError: () => undefined });
+  return new BoxStore(backend, registry, { onError });
 }
 
 /** The real repository over a memory box and a scripted backend. */

@@ -1,4 +1,3 @@
-import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc';
 import { act } from '@testing-library/react-native';
 import { useMemo, type ReactNode } from 'react';
 
@@ -17,14 +16,6 @@ export function fakeOrdersClient(orders: Order[] = []): jest.Mocked<OrdersClient
     getOrders: jest.fn().mockResolvedValue(orders),
     refundOrder: jest.fn().mockResolvedValue(undefined),
   };
-}
-
-/** Collects what escapes the state machines, and restores the observer afterwards. */
-export function observeBlocErrors(): { onError: jest.Mock; restore: () => void } {
-  const previous: BlocObserver = getBlocObserver();
-  const onError = jest.fn();
-  setBlocObserver({ onEvent: jest.fn(), onTransition: jest.fn(), onError });
-  return { onError, restore: () => setBlocObserver(previous) };
 }
 
 /**

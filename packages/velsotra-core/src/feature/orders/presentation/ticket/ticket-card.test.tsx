@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchBlocErrors } from '../../../../common/utils/testing/watch-bloc-errors';
 import { HttpError } from '../../../../common/utils/http-error';
 import { CannotReturnOrderException } from '../../../../common/utils/network-exceptions';
 import { Cinema } from '../../../cinemas/data/models/cinema';
@@ -10,11 +11,7 @@ import {
   orderStartingAt,
   ticketJson,
 } from '../../data/testing/order-fixtures';
-import {
-  fakeOrdersClient,
-  observeBlocErrors,
-  renderInOrdersScope,
-} from '../testing/orders-harness';
+import { fakeOrdersClient, renderInOrdersScope } from '../testing/orders-harness';
 import { OrdersScope } from '../orders-scope';
 import { TicketCard } from './ticket-card';
 
@@ -46,15 +43,7 @@ async function renderCard(order: Order, client = fakeOrdersClient([order])) {
 }
 
 describe('TicketCard', () => {
-  let errors: ReturnType<typeof observeBlocErrors>;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    errors = observeBlocErrors();
-  });
-  afterEach(() => {
-    errors.restore();
-    jest.useRealTimers();
-  });
+  watchBlocErrors({ now: NOW });
 
   it('shows the film, hall, cinema, date and seats, and flips its faces by its icons', async () => {
     await renderCard(active());

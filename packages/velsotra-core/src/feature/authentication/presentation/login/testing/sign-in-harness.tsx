@@ -1,32 +1,15 @@
 import { AdapterRegistry, BoxStore, MemoryStorageBackend } from '@orvel/box-store';
 import type { CustomThemeData } from '@orvel/tandemir-custom-theme';
-import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
-import type { ParamListBase } from '@react-navigation/native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { lightThemeData } from '@orvel/tandemir-custom-theme';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Provide } from '../../../../../app/provided';
 import { NetworkClient } from '../../../../../common/utils/network-client';
 import { TokensManager } from '../../../../../common/utils/tokens-manager';
 import { useViewContext, type ViewContext } from '../../../../../common/utils/view-context';
-import type { SheetRouteParams } from '../../../../../common/widgets/modal-host';
-import {
-  ModalHost,
-  SHEET_ROUTE,
-  SheetRoute,
-  sheetRouteOptions,
-} from '../../../../../common/widgets/modal-host';
-import { ToastLayer } from '../../../../../common/widgets/toast-layer';
+import { renderInAppLayers } from '../../../../../common/widgets/testing/app-layers';
 import type { Document } from '../../../../documents/data/models/document';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 /** A promise the test settles by hand. */
 export function deferred<T>() {
@@ -81,35 +64,16 @@ export function renderSignIn({
     [TokensManager, tokens],
     [BoxStore, boxes],
   ] as const;
-  const root = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator<{ home: undefined; sheet: SheetRouteParams }>();
   const contexts: { home?: ViewContext } = {};
   function Home() {
     contexts.home = useViewContext();
     return home ?? <Text>home</Text>;
   }
-  const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CustomTheme data={theme}>
-        <ToastLayer>
-          <Provide values={values}>
-            <ModalHost root={root}>
-              <NavigationContainer ref={root}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="home" component={Home} />
-                  <Stack.Screen
-                    name={SHEET_ROUTE}
-                    component={SheetRoute}
-                    options={sheetRouteOptions}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ModalHost>
-          </Provide>
-        </ToastLayer>
-      </CustomTheme>
-    </SafeAreaProvider>,
-  );
+  const { root, routeNames, ...result } = renderInAppLayers({
+    theme,
+    provided: values,
+    screens: [{ name: 'home', component: Home }],
+  });
   return {
     ...result,
     root,
@@ -117,6 +81,6 @@ export function renderSignIn({
     tokens,
     boxes,
     context: () => contexts.home as ViewContext,
-    routeNames: () => root.getRootState()?.routes.map((r) => r.name),
+    routeNames,
   };
 }
