@@ -3,7 +3,16 @@ import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomCupertinoFormSection, ShimmerBlock, TandemirShimmer } from '@orvel/tandemir-widgets';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useInvokeIntent } from '../../../../common/widgets/intents';
 import type {
@@ -67,15 +76,7 @@ export const BookingInfo = observer(function BookingInfo() {
   const theme = CustomTheme.useOf();
   const booking = controller.booking;
   if (controller.updatingOrder || booking === null) {
-    return (
-      <TandemirShimmer.fromColors
-        baseColor={theme.fillQuaternary}
-        highlightColor={theme.fillSecondary}
-        style={styles.gap16}
-      >
-        <ShimmerBlock style={styles.detailsBlock} testID="booking-info-loading" />
-      </TandemirShimmer.fromColors>
-    );
+    return <UpdatingSection block={styles.detailsBlock} testID="booking-info-loading" />;
   }
   const fee = controller.serviceFee;
   const bonuses = booking.totalBonusesSubtract;
@@ -175,15 +176,7 @@ export const TotalPrice = observer(function TotalPrice() {
   const theme = CustomTheme.useOf();
   const booking = controller.booking;
   if (controller.updatingOrder || booking === null) {
-    return (
-      <TandemirShimmer.fromColors
-        baseColor={theme.fillQuaternary}
-        highlightColor={theme.fillSecondary}
-        style={styles.gap16}
-      >
-        <ShimmerBlock style={styles.totalBlock} />
-      </TandemirShimmer.fromColors>
-    );
+    return <UpdatingSection block={styles.totalBlock} />;
   }
   const style = CustomTextStyles.display3(theme.labelPrimary);
   return (
@@ -210,6 +203,20 @@ export function PaymentContentLoader() {
         <ShimmerBlock style={{ width: 127, height: 18, borderRadius: 6 }} />
         <ShimmerBlock style={{ width: 78, height: 18, borderRadius: 6 }} />
       </View>
+    </TandemirShimmer.fromColors>
+  );
+}
+
+/** A section's one shimmering block while the order loads or updates. */
+function UpdatingSection({ block, testID }: { block: StyleProp<ViewStyle>; testID?: string }) {
+  const theme = CustomTheme.useOf();
+  return (
+    <TandemirShimmer.fromColors
+      baseColor={theme.fillQuaternary}
+      highlightColor={theme.fillSecondary}
+      style={styles.gap16}
+    >
+      <ShimmerBlock style={block} testID={testID} />
     </TandemirShimmer.fromColors>
   );
 }
