@@ -150,9 +150,14 @@ describe('pay button', () => {
     expect(spinnersInButton()).toBe(0);
   });
 
-  it.each([PaymentType.quickPayments, PaymentType.sberPay, PaymentType.pushkinCard])(
-    'with %s shows a spinner instead of its content while the order is approved',
-    async (type) => {
+  const opaque = ({ r, g, b }: Color) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+  it.each([
+    [PaymentType.quickPayments, 0xffffffff],
+    [PaymentType.sberPay, 0xffffffff],
+    [PaymentType.pushkinCard, opaque(lightThemeData.fillPrimary)],
+  ])(
+    'with %s shows a spinner tinted %d instead of its content while the order is approved',
+    async (type, tint) => {
       const controller = await loadedController();
       runInAction(() => {
         controller.paymentType = type;
@@ -161,11 +166,28 @@ describe('pay button', () => {
       await renderFooter(controller);
       const button = within(screen.getByTestId('pay-button'));
       expect(spinnersInButton()).toBeGreaterThan(0);
+      const [spinner] = within(screen.getByTestId('pay-button')).UNSAFE_queryAllByProps({
+        accessibilityRole: 'progressbar',
+      });
+      const [tick] = spinner.findAll((node) => node.type === 'RNSVGRect');
+      expect(tick.props.fill.payload).toBe(tint);
       expect(button.queryByText('Оплатить')).toBeNull();
       act(() => runInAction(() => (controller.approvingOrder = false)));
       expect(spinnersInButton()).toBe(0);
     },
   );
+
+  it('stays collapsed and untappable until the order is loaded', async () => {
+    const controller = await loadedController();
+    runInAction(() => (controller.bookingFuture = null));
+    const { approve } = await renderFooter(controller);
+    const press = within(
+      screen.getByTestId('pay-button', { includeHiddenElements: true }),
+    ).getByRole('button', { includeHiddenElements: true });
+    expect(press.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    fireEvent.press(press);
+    expect(approve).not.toHaveBeenCalled();
+  });
 
   it('sends the approve intent once per tap', async () => {
     const { approve } = await renderFooter(await loadedController());
