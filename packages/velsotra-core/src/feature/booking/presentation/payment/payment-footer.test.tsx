@@ -169,7 +169,7 @@ describe('pay button', () => {
       const [spinner] = within(screen.getByTestId('pay-button')).UNSAFE_queryAllByProps({
         accessibilityRole: 'progressbar',
       });
-      const [tick] = spinner.findAll((node) => node.type === 'RNSVGRect');
+      const [tick] = spinner.findAll((node) => String(node.type) === 'RNSVGRect');
       expect(tick.props.fill.payload).toBe(tint);
       expect(button.queryByText('Оплатить')).toBeNull();
       act(() => runInAction(() => (controller.approvingOrder = false)));
