@@ -177,9 +177,12 @@ describe('pay button', () => {
     },
   );
 
-  it('stays collapsed and untappable until the order is loaded', async () => {
+  it('stays collapsed and untappable until the order is loaded, then expands', async () => {
     const controller = await loadedController();
-    runInAction(() => (controller.bookingFuture = null));
+    const loaded = controller.bookingFuture;
+    runInAction(() => {
+      controller.bookingFuture = null;
+    });
     const { approve } = await renderFooter(controller);
     const press = within(
       screen.getByTestId('pay-button', { includeHiddenElements: true }),
@@ -187,6 +190,14 @@ describe('pay button', () => {
     expect(press.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
     fireEvent.press(press);
     expect(approve).not.toHaveBeenCalled();
+    act(() => {
+      runInAction(() => {
+        controller.bookingFuture = loaded;
+      });
+    });
+    await settle();
+    fireEvent.press(within(screen.getByTestId('pay-button')).getByRole('button'));
+    expect(approve).toHaveBeenCalledTimes(1);
   });
 
   it('sends the approve intent once per tap', async () => {
