@@ -5,3 +5,8 @@ export enum LoadStatus {
   loaded = 'loaded',
   error = 'error',
 }
+
+/** The status of a load state whose variants are named after the statuses. */
+export function loadStatusOf(state: { readonly type: `${LoadStatus}` }): LoadStatus {
+  return LoadStatus[state.type];
+}

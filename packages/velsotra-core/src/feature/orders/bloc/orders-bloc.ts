@@ -1,7 +1,7 @@
 import { Moment } from '@orvel/box-store';
 import { Bloc, defineFamily, fields, type Emit, type FamilyOf } from '@orvel/bloc';
 
-import { LoadStatus } from '../../../common/utils/load-status';
+import { loadStatusOf, type LoadStatus } from '../../../common/utils/load-status';
 import { TimeoutError, withTimeout } from '../../../common/utils/with-timeout';
 import type { Order } from '../data/models/order';
 import type { OrdersRepository } from '../data/orders-repository';
@@ -33,16 +33,7 @@ export type ErrorOrdersState = ReturnType<typeof OrdersState.error>;
 export const ORDERS_LOAD_TIME_LIMIT_MS = 15_000;
 
 export function ordersLoadStatusOf(state: OrdersState): LoadStatus {
-  switch (state.type) {
-    case 'initial':
-      return LoadStatus.initial;
-    case 'loading':
-      return LoadStatus.loading;
-    case 'loaded':
-      return LoadStatus.loaded;
-    case 'error':
-      return LoadStatus.error;
-  }
+  return loadStatusOf(state);
 }
 
 const ABORTED = Symbol('aborted');

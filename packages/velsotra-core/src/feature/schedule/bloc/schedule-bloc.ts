@@ -1,6 +1,6 @@
 import { Bloc, defineFamily, fields, type Emit, type FamilyOf } from '@orvel/bloc';
 
-import { LoadStatus } from '../../../common/utils/load-status';
+import { loadStatusOf, type LoadStatus } from '../../../common/utils/load-status';
 import { TimeoutError, withTimeout } from '../../../common/utils/with-timeout';
 import type { Schedule } from '../data/models/schedule';
 import type { ScheduleRepository } from '../data/schedule-repository';
@@ -28,16 +28,7 @@ export type ErrorScheduleState = ReturnType<typeof ScheduleState.error>;
 export const SCHEDULE_LOAD_TIME_LIMIT_MS = 15_000;
 
 export function scheduleLoadStatusOf(state: ScheduleState): LoadStatus {
-  switch (state.type) {
-    case 'initial':
-      return LoadStatus.initial;
-    case 'loading':
-      return LoadStatus.loading;
-    case 'loaded':
-      return LoadStatus.loaded;
-    case 'error':
-      return LoadStatus.error;
-  }
+  return loadStatusOf(state);
 }
 
 /** Loads the schedule of the chosen cinemas, one load at a time. */
