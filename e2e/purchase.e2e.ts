@@ -4,8 +4,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
-import { chosenCityStorage } from './support/chosen-city';
 import { startHarness, type Harness } from './support/harness';
+import { openHomePage } from './support/home';
 import { openMenu, signedInStorage, until } from './support/signed-in';
 
 // Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
@@ -47,12 +47,12 @@ describe('purchase', () => {
 
   /** Home page → a show → a sofa → "Далее" → the payment page with its order. */
   async function openPayment(customerId = CUSTOMER_WITHOUT_ORDERS): Promise<Page> {
-    const { page, context } = await h.newPage({ storage: await signedInStorage(h, customerId) });
+    const { page, context } = await openHomePage(h, {
+      storage: await signedInStorage(h, customerId),
+      now: NOW,
+      readyTestId: 'main-carousel',
+    });
     opened.push(context);
-    await page.clock.install({ time: new Date(NOW) });
-    await page.route('https://img.orvel.example/**', (route) => route.abort());
-    await page.goto(h.backend.url);
-    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: DAY_SHOW }).first().click();
     await page.getByTestId('choose-place-screen').waitFor();
     await page.getByRole('button', { name: SOFA }).click();
@@ -71,11 +71,8 @@ describe('purchase', () => {
   }
 
   it('a new customer signs in on the way, pays by card on the bank page and ends on the confirmation', async () => {
-    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+    const { page, context } = await openHomePage(h, { now: NOW, readyTestId: 'main-carousel' });
     opened.push(context);
-    await page.clock.install({ time: new Date(NOW) });
-    await page.goto(h.backend.url);
-    await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: DAY_SHOW }).first().click();
     await page.getByTestId('choose-place-screen').waitFor();
     await page.getByRole('button', { name: SOFA }).click();

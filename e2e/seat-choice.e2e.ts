@@ -43,7 +43,6 @@ describe('seat choice', () => {
       storage,
       now: NOW,
       readyTestId: 'main-carousel',
-      prepare: (page) => page.route('https://img.orvel.example/**', (route) => route.abort()),
     });
 
   async function openShow(page: Page, pill: string) {
