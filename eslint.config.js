@@ -20,5 +20,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // app/ is the composition root: it imports features, never the other way round.
+    files: ['packages/velsotra-core/src/feature/**', 'packages/velsotra-core/src/common/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './packages/velsotra-core/src/{feature,common}/**',
+              from: './packages/velsotra-core/src/app',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 ]);

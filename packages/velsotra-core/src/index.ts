@@ -15,7 +15,7 @@ export * from './common/utils/last-day-of-month';
 export * from './common/utils/navigator-state-ext';
 export * from './common/utils/phone-number-formatter';
 export * from './common/utils/show-date-formatter';
-export * from './app/navigator-key';
+export * from './common/navigation/navigator-key';
 export * from './app/scope-chain';
 export * from './common/utils/api-key-interceptor';
 export * from './common/utils/api-path';

@@ -1,6 +1,8 @@
 import type { ApiResponse } from './api-response';
 import { refusal } from './api-response';
-import type { RouteAccess } from './router';
+
+/** `public`: any caller; `customer`: a valid bearer token is required (401 otherwise). */
+export type RouteAccess = 'public' | 'customer';
 
 /** Who is calling, as far as the bearer token tells. */
 export type Caller = { kind: 'anonymous' } | { kind: 'customer'; customerId: number };

@@ -1,11 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { ApiResponse } from './api-response';
-import type { Caller } from './auth';
+import type { Caller, RouteAccess } from './auth';
 import type { FakeData } from './fixtures';
-
-/** `public`: any caller; `customer`: a valid bearer token is required (401 otherwise). */
-export type RouteAccess = 'public' | 'customer';
 
 export interface ApiRequest {
   method: string;

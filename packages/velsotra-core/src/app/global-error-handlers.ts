@@ -1,4 +1,4 @@
-import type { ErrorSink } from './global-error-handlers.types';
+import type { ErrorSink } from '../common/utils/error-sink';
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

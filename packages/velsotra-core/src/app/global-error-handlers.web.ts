@@ -1,4 +1,4 @@
-import type { ErrorSink } from './global-error-handlers.types';
+import type { ErrorSink } from '../common/utils/error-sink';
 
 /** Uncaught errors and unhandled rejections in the page go to the sink. */
 export function installGlobalErrorHandlers(sink: ErrorSink): () => void {

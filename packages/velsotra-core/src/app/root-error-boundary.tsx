@@ -6,7 +6,7 @@ import {
   RenderErrorBoundary,
   RenderErrorSinkProvider,
 } from '../common/widgets/render-error-boundary';
-import type { ErrorSink } from './global-error-handlers.types';
+import type { ErrorSink } from '../common/utils/error-sink';
 
 interface Props {
   onError: ErrorSink;

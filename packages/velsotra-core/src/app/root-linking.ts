@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { SHEET_ROUTE } from '../common/widgets/modal-host';
-import type { RootPageName, RootStackParamList } from './routes';
+import type { RootPageName, RootStackParamList } from '../common/navigation/routes';
 
 type AnyState = NonNullable<ReturnType<typeof getStateFromPath>>;
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RenderErrorSinkProvider } from '../common/widgets/render-error-boundary';
-import { navigatorKey } from './navigator-key';
+import { navigatorKey } from '../common/navigation/navigator-key';
 import { RootNavigator } from './root-navigator';
 
 // Pages of the table: a home page, and a film page that fails to draw while broken.

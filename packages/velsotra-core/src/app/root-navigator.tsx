@@ -12,10 +12,10 @@ import {
   sheetRouteOptions,
 } from '../common/widgets/modal-host';
 import { PageErrorBoundary } from '../common/widgets/render-error-boundary';
-import { navigatorKey } from './navigator-key';
+import { navigatorKey } from '../common/navigation/navigator-key';
 import { rootLinking } from './root-linking';
 import { FIRST_PAGE, rootPages } from './root-pages';
-import type { RootPageName, RootStackParamList } from './routes';
+import type { RootPageName, RootStackParamList } from '../common/navigation/routes';
 import { WEB_HISTORY } from './web-history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

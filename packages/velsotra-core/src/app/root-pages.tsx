@@ -16,7 +16,7 @@ import { MovieDetailsScreen } from '../feature/schedule/presentation/movie/movie
 import { ScheduleScreen } from '../feature/schedule/presentation/schedule-screen';
 import { SupportScreen } from '../feature/support/presentation/support-screen';
 import { UserScreen } from '../feature/user/presentation/profile/user-screen';
-import type { RootPageName, RootStackParamList } from './routes';
+import type { RootPageName, RootStackParamList } from '../common/navigation/routes';
 
 /** One page of the root stack: its screen and its web address. */
 export interface RootPage<Name extends RootPageName> {

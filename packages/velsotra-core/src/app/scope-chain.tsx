@@ -13,8 +13,8 @@ import { MessagesScope } from '../feature/messages/presentation/messages-scope';
 import { OrdersScope } from '../feature/orders/presentation/orders-scope';
 import { ScheduleScope } from '../feature/schedule/presentation/schedule-scope';
 import { UserScope } from '../feature/user/presentation/user-scope';
-import type { ErrorSink } from './global-error-handlers.types';
-import { Provide, type ProvidedValues } from './provided';
+import type { ErrorSink } from '../common/utils/error-sink';
+import { Provide, type ProvidedValues } from '../common/utils/provided';
 
 /** Outside pieces the scopes need beside what start-up offers. */
 export interface ScopeServices {

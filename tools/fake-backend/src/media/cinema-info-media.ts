@@ -1,4 +1,4 @@
-import type { MediaFile, MediaSource } from '../routes/media';
+import type { MediaFile, MediaSource } from './media-source';
 
 function picture(title: string, from: string, to: string): MediaFile {
   return {

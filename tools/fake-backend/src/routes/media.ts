@@ -5,21 +5,10 @@ import { join } from 'node:path';
 import type { FakeData } from '../fixtures';
 import type { MovieJson } from '../fixtures/schedule';
 import { cinemaInfoMedia } from '../media/cinema-info-media';
+import type { MediaFile, MediaSource } from '../media/media-source';
 
 /** Pictures and other files the fixtures point at, outside "/api/" and "/__fake/". */
 export const MEDIA_PREFIX = '/media/';
-
-export interface MediaFile {
-  contentType: string;
-  body: string | Buffer;
-}
-
-/**
- * One kind of file below "/media/": the file for a path below the prefix
- * ("posters/north-wind.svg"), or null when the path is not of its kind.
- * Add a source to `MEDIA_SOURCES` to serve more files.
- */
-export type MediaSource = (path: string, data: FakeData) => MediaFile | null;
 
 /** The poster of a fixture film whose "vposter" names this path. */
 const filmPoster: MediaSource = (path, data) => {

@@ -2,7 +2,7 @@ import { Color } from '@orvel/tandemir-custom-theme';
 import { CustomButton } from '@orvel/tandemir-widgets';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey } from '../../../app/navigator-key';
+import { navigatorKey } from '../../navigation/navigator-key';
 import { showLoginScreen } from '../../../feature/authentication/presentation/login/show-login-screen';
 import { logError } from '../../utils/plain-logger';
 import { useViewContext } from '../../utils/view-context';

@@ -3,7 +3,7 @@ import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../app-config';
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../utils/provided';
 import { AuthStatus } from '../../../feature/authentication/bloc/auth-status';
 import { Authentication } from '../../../feature/authentication/presentation/authentication';
 import { UserScope } from '../../../feature/user/presentation/user-scope';

@@ -4,7 +4,7 @@ import { ShimmerBlock, TandemirShimmer } from '@orvel/tandemir-widgets';
 import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigatorKey } from '../../../app/navigator-key';
+import { navigatorKey } from '../../navigation/navigator-key';
 import type { User } from '../../../feature/user/data/models/user';
 import { UserScope } from '../../../feature/user/presentation/user-scope';
 import { PhoneNumberFormatter } from '../../utils/phone-number-formatter';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../../../app/navigator-key';
-import type { RootStackParamList } from '../../../app/routes';
+import { navigatorKey } from '../../navigation/navigator-key';
+import type { RootStackParamList } from '../../navigation/routes';
 
 /**
  * Replaces the top route, the menu's sheet, by a page, so going back from

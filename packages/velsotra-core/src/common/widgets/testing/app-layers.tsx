@@ -7,8 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ProvidedValues } from '../../../app/provided';
-import { Provide } from '../../../app/provided';
+import type { ProvidedValues } from '../../utils/provided';
+import { Provide } from '../../utils/provided';
 import type { SheetRouteParams } from '../modal-host';
 import { ModalHost, SHEET_ROUTE, SheetRoute, sheetRouteOptions } from '../modal-host';
 import { ToastLayer } from '../toast-layer';

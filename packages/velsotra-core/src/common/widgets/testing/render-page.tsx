@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Provide, type ProvidedValues } from '../../../app/provided';
+import { Provide, type ProvidedValues } from '../../utils/provided';
 import { ToastLayer } from '../toast-layer';
 
 const metrics = {

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { ProvidedValues } from '../../../app/provided';
+import type { ProvidedValues } from '../../utils/provided';
 import type { ViewContext } from '../../utils/view-context';
 import { useViewContext } from '../../utils/view-context';
 import { renderInAppLayers } from './app-layers';

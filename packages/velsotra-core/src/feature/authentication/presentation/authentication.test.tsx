@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Provide, type ProvidedValues } from '../../../app/provided';
+import { Provide, type ProvidedValues } from '../../../common/utils/provided';
 import { TokensManager } from '../../../common/utils/tokens-manager';
 import type { AuthenticationLocalDataSource } from '../data/authentication-local-data-source';
 import { AuthStatus } from '../bloc/auth-status';

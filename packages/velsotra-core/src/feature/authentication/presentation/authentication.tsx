@@ -7,8 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useProvided } from '../../../app/provided';
-import { returnToFirstPage as popRootToFirstPage } from '../../../app/navigator-key';
+import { useProvided } from '../../../common/utils/provided';
+import { returnToFirstPage as popRootToFirstPage } from '../../../common/navigation/navigator-key';
 import { TokensManager } from '../../../common/utils/tokens-manager';
 import type { AuthStatus } from '../bloc/auth-status';
 import {

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../common/navigation/routes';
 import { useViewContext } from '../../../common/utils/view-context';
 import { CustomBackButton } from '../../../common/widgets/custom-back-button';
 import { Intents, bindIntent, useInvokeIntent } from '../../../common/widgets/intents';

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../common/navigation/routes';
 import { IcEmptyBucket } from '../../../assets/ic-empty-bucket';
 import { useViewContext } from '../../../common/utils/view-context';
 import { CustomBackButton } from '../../../common/widgets/custom-back-button';

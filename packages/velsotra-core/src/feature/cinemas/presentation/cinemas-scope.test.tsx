@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Provide } from '../../../app/provided';
+import { Provide } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CitiesLocalDataSourceIMPL } from '../../cities/data/cities-local-data-source';
 import { City } from '../../cities/data/models/city';

@@ -15,8 +15,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ErrorSink } from '../../../app/global-error-handlers.types';
-import { useProvided } from '../../../app/provided';
+import type { ErrorSink } from '../../../common/utils/error-sink';
+import { useProvided } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { sameCity, type City } from '../../cities/data/models/city';
 import { CitiesScope } from '../../cities/presentation/cities-scope';

@@ -9,7 +9,7 @@ import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Provide } from '../../../app/provided';
+import { Provide } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import type { ViewContext } from '../../../common/utils/view-context';
 import type { SheetHandle } from '../../../common/widgets/sheet-host';

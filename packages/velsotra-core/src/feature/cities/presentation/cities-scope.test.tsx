@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Provide } from '../../../app/provided';
+import { Provide } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CitiesLocalDataSourceIMPL } from '../data/cities-local-data-source';
 import { City } from '../data/models/city';

@@ -15,8 +15,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ErrorSink } from '../../../app/global-error-handlers.types';
-import { useProvided } from '../../../app/provided';
+import type { ErrorSink } from '../../../common/utils/error-sink';
+import { useProvided } from '../../../common/utils/provided';
 import type { CrashReporter } from '../../../common/services/crash-reporter';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { logError } from '../../../common/utils/plain-logger';

@@ -1,6 +1,6 @@
 import { useOwnedBloc } from '@orvel/bloc';
 
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CinemasScope } from '../../cinemas/presentation/cinemas-scope';
 import { DocumentsEvent } from '../bloc/documents-event';

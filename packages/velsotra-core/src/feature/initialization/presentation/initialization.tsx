@@ -2,7 +2,7 @@ import { useBlocState, useOwnedBloc } from '@orvel/bloc';
 import { useMemo, type ReactNode } from 'react';
 
 import { AppConfig } from '../../../app-config';
-import { Provide, type ProvidedValues } from '../../../app/provided';
+import { Provide, type ProvidedValues } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { TokensManager } from '../../../common/utils/tokens-manager';
 import { AppSettingsStore } from '../../settings/store/app-settings-store';

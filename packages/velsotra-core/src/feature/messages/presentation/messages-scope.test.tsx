@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Provide, type ProvidedValues } from '../../../app/provided';
+import { Provide, type ProvidedValues } from '../../../common/utils/provided';
 import type { PushService } from '../../../common/services/push-service';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { TokensManager } from '../../../common/utils/tokens-manager';

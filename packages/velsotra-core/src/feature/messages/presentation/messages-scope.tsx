@@ -1,7 +1,7 @@
 import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import type { ErrorSink } from '../../../app/global-error-handlers.types';
-import { useProvided } from '../../../app/provided';
+import type { ErrorSink } from '../../../common/utils/error-sink';
+import { useProvided } from '../../../common/utils/provided';
 import type { PushService } from '../../../common/services/push-service';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { AuthStatus } from '../../authentication/bloc/auth-status';

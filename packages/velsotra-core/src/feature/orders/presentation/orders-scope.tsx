@@ -3,8 +3,8 @@ import { useOwnedBloc } from '@orvel/bloc';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import type { ErrorSink } from '../../../app/global-error-handlers.types';
-import { useProvided } from '../../../app/provided';
+import type { ErrorSink } from '../../../common/utils/error-sink';
+import { useProvided } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CinemasScope } from '../../cinemas/presentation/cinemas-scope';
 import { UserScope } from '../../user/presentation/user-scope';

@@ -4,7 +4,7 @@ import { CustomAppBar } from '@orvel/tandemir-widgets';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../common/navigation/routes';
 import { describeError } from '../../../common/utils/describe-error';
 import { WEB_SCHEMES } from '../../../common/utils/link-launcher';
 import { useLinkLauncher } from '../../../common/utils/open-link-or-say';

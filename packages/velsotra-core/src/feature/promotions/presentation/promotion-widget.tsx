@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../common/navigation/routes';
 import { CustomMarkdown } from '../../../common/widgets/custom-markdown';
 import type { Promotion } from '../data/models/promotion';
 import { PromotionPicture } from './promotion-picture';

@@ -3,7 +3,7 @@ import { CustomAppBar, LoadErrorWidget } from '@orvel/tandemir-widgets';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { CinemasScope } from '../../cinemas/presentation/cinemas-scope';
 import { PromotionsBLoC, PromotionsEvent } from '../bloc/promotions-bloc';

@@ -2,7 +2,7 @@ import { type BlocObserver, getBlocObserver, setBlocObserver } from '@orvel/bloc
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Provide } from '../../../app/provided';
+import { Provide } from '../../../common/utils/provided';
 import { HttpError } from '../../../common/utils/http-error';
 import { LoadStatus } from '../../../common/utils/load-status';
 import { NetworkClient } from '../../../common/utils/network-client';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import type { BroadcastStream } from '../../../common/utils/async-broadcast';
 import { addDays, dayKeyOf } from '../../../common/utils/day-key';
 import type { LoadStatus } from '../../../common/utils/load-status';

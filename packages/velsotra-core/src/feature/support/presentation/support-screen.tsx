@@ -4,7 +4,7 @@ import { CustomScrollBehavior } from '@orvel/tandemir-widgets';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { LoadingPage } from '../../../common/widgets/loading-page';
 import { CinemasRemoteDataSourceIMPL } from '../../cinemas/data/cinemas-remote-data-source';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../../../app/navigator-key';
+import { navigatorKey } from '../../../common/navigation/navigator-key';
 import { UserScope } from '../../user/presentation/user-scope';
 
 /** Whether a customer is signed in, followed while the sheet is shown. */

@@ -3,7 +3,7 @@ import { lightThemeData } from '@orvel/tandemir-custom-theme';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../../app-config';
-import type { ProvidedValues } from '../../../app/provided';
+import type { ProvidedValues } from '../../../common/utils/provided';
 import { StoreLauncher } from '../../../common/utils/store-launcher';
 import { renderWithSheets } from '../../../common/widgets/testing/sheet-harness';
 import { showUpdateDialog } from './update-dialog';

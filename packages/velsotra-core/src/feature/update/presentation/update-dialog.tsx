@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../../app-config';
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import { createStoreLauncher } from '../../../common/utils/create-store-launcher';
 import type { StoreLauncher } from '../../../common/utils/store-launcher';
 import type { ViewContext } from '../../../common/utils/view-context';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConfig } from '../../../app-config';
-import type { ProvidedValues } from '../../../app/provided';
+import type { ProvidedValues } from '../../../common/utils/provided';
 import { RemoteConfigScope } from '../../../common/services/remote-config-scope';
 import { LocalRemoteConfigService } from '../../../common/services/remote-config-service';
 import type { LogMessage } from '../../../common/utils/app-logger';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '../../../app-config';
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import { RemoteConfigScope } from '../../../common/services/remote-config-scope';
 import { AppObserver } from '../../../common/utils/app-observer';
 import { describeError } from '../../../common/utils/describe-error';

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Provide } from '../../../app/provided';
+import { Provide } from '../../../common/utils/provided';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { TokensManager } from '../../../common/utils/tokens-manager';
 import { Authentication } from '../../authentication/presentation/authentication';

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useProvided } from '../../../app/provided';
+import { useProvided } from '../../../common/utils/provided';
 import type { CrashReporter } from '../../../common/services/crash-reporter';
 import { NetworkClient } from '../../../common/utils/network-client';
 import { TokensManager } from '../../../common/utils/tokens-manager';

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../../app/navigator-key';
+import { navigatorKey } from '../../../navigation/navigator-key';
 import { ChooseCityModal } from '../../../../feature/cities/presentation/choose-city-modal';
 import { CitiesScope } from '../../../../feature/cities/presentation/cities-scope';
 import { logError } from '../../../utils/plain-logger';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../../../../app-config';
-import { useProvided } from '../../../../app/provided';
+import { useProvided } from '../../../utils/provided';
 import { bankPageAddress } from '../../../../feature/booking/presentation/payment/on-url-loading';
 import { PaymentWebView } from '../../../../feature/booking/presentation/payment/payment-web-view';
 import { logError } from '../../../utils/plain-logger';

@@ -3,7 +3,7 @@ import { useBlocState, useOwnedBloc } from '@orvel/bloc';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useProvided } from '../../../../app/provided';
+import { useProvided } from '../../../../common/utils/provided';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { NotificationsController } from '../../../../common/utils/notifications-controller';
 import { TokensManager } from '../../../../common/utils/tokens-manager';

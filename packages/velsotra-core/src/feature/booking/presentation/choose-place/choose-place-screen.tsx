@@ -8,8 +8,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvided } from '../../../../app/provided';
-import type { RootStackParamList } from '../../../../app/routes';
+import { useProvided } from '../../../../common/utils/provided';
+import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { ClosedSalesForShowException } from '../../../../common/utils/network-exceptions';
 import { NotificationsController } from '../../../../common/utils/notifications-controller';

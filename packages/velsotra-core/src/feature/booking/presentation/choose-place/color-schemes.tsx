@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../../app-config';
-import { useProvided } from '../../../../app/provided';
+import { useProvided } from '../../../../common/utils/provided';
 import { BookingStoreScope } from '../../store/booking-store-scope';
 import { CovidColorScheme, type ColorScheme } from '../../data/models/color-scheme';
 import { legendLabelOf } from './choose-place-texts';

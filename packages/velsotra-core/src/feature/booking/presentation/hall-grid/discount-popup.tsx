@@ -58,17 +58,31 @@ export function DiscountPopup({ content, zoom, ox, oy, onChoose, guard }: Discou
       {discounts.map((discount, index) => (
         <Fragment key={discount.id}>
           {index > 0 && <View style={styles.divider} />}
-          <View
-            style={styles.row}
-            {...seatControlProps({ label: discount.name }, () => onChoose(seat, discount), guard)}
-          >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-              {discount.name}
-            </Text>
-          </View>
+          <DiscountItem
+            name={discount.name}
+            onPress={() => onChoose(seat, discount)}
+            guard={guard}
+          />
         </Fragment>
       ))}
     </Animated.View>
+  );
+}
+
+interface DiscountItemProps {
+  name: string;
+  onPress: () => void;
+  guard: DiscountPopupProps['guard'];
+}
+
+/** One tariff row of the popup. */
+function DiscountItem({ name, onPress, guard }: DiscountItemProps) {
+  return (
+    <View style={styles.row} {...seatControlProps({ label: name }, onPress, guard)}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {name}
+      </Text>
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { logError } from '../../../../common/utils/plain-logger';
 import { UserScope } from '../../../user/presentation/user-scope';
 import { OrdersScope } from '../../../orders/presentation/orders-scope';

@@ -10,8 +10,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../../../app-config';
-import { useProvided } from '../../../../app/provided';
-import type { RootStackParamList } from '../../../../app/routes';
+import { useProvided } from '../../../../common/utils/provided';
+import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { NotificationsController } from '../../../../common/utils/notifications-controller';
 import { logError } from '../../../../common/utils/plain-logger';

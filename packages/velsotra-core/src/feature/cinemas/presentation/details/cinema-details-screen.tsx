@@ -5,8 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvided } from '../../../../app/provided';
-import type { RootStackParamList } from '../../../../app/routes';
+import { useProvided } from '../../../../common/utils/provided';
+import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { LoadingPage } from '../../../../common/widgets/loading-page';
 import { DocumentsList } from '../../../documents/presentation/documents-list';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { useMemo, type ReactNode } from 'react';
 
-import { Provide } from '../../../../app/provided';
+import { Provide } from '../../../../common/utils/provided';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { renderWithSheets } from '../../../../common/widgets/testing/sheet-harness';
 import type { Order } from '../../data/models/order';

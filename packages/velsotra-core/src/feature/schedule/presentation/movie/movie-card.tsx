@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { MoviePoster } from './movie-poster';
 import { MovieScope } from './movie-scope';
 

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../../app/routes';
+import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { useViewContext } from '../../../../common/utils/view-context';
 import { CustomBackButton } from '../../../../common/widgets/custom-back-button';
 import {

@@ -2,7 +2,7 @@ import { Color, CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomButton } from '@orvel/tandemir-widgets';
 import { useEffect, useRef, useState } from 'react';
 
-import { useProvided } from '../../../../app/provided';
+import { useProvided } from '../../../../common/utils/provided';
 import { NotificationsController } from '../../../../common/utils/notifications-controller';
 import { logError } from '../../../../common/utils/plain-logger';
 import { TokensManager } from '../../../../common/utils/tokens-manager';

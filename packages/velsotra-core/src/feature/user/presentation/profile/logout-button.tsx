@@ -1,7 +1,7 @@
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomButton } from '@orvel/tandemir-widgets';
 
-import { useProvided } from '../../../../app/provided';
+import { useProvided } from '../../../../common/utils/provided';
 import { TokensManager } from '../../../../common/utils/tokens-manager';
 
 /** "Выйти": signs out at once, without asking. */

@@ -1,9 +1,9 @@
-import type { SheetRouteParams } from '../common/widgets/modal-host';
-import type { Cinema } from '../feature/cinemas/data/models/cinema';
-import type { Promotion } from '../feature/promotions/data/models/promotion';
-import type { BookingStore } from '../feature/booking/store/booking-store';
-import type { Movie } from '../feature/schedule/data/models/movie';
-import type { Show } from '../feature/schedule/data/models/show';
+import type { SheetRouteParams } from '../widgets/modal-host';
+import type { Cinema } from '../../feature/cinemas/data/models/cinema';
+import type { Promotion } from '../../feature/promotions/data/models/promotion';
+import type { BookingStore } from '../../feature/booking/store/booking-store';
+import type { Movie } from '../../feature/schedule/data/models/movie';
+import type { Show } from '../../feature/schedule/data/models/show';
 
 /**
  * Every page of the root navigator and its parameters. A page added here is
