@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
 import { harnessForSuite } from './support/suite-harness';
@@ -33,6 +33,39 @@ async function hallTransform(page: Page): Promise<string> {
   return page
     .getByTestId('hall-content')
     .evaluate((el) => getComputedStyle(el as HTMLElement).transform);
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function centreOf(page: Page, name: string): Promise<Point> {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  assert.ok(box !== null, name);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The phone's touch screen, for fingers scripted through the browser's input. */
+async function touchScreen(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  return cdp;
+}
+
+/** Two fingers spread apart around `at`, from `from` to `to` px on each side. */
+async function pinchOut(cdp: CDPSession, at: Point, from: number, to: number): Promise<void> {
+  const fingers = (d: number) => [
+    { x: at.x - d, y: at.y, id: 0 },
+    { x: at.x + d, y: at.y, id: 1 },
+  ];
+  const steps = 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i++) {
+    const touchPoints = fingers(from + ((to - from) * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('seat choice', () => {
@@ -140,6 +173,26 @@ describe('seat choice', () => {
     await context.close();
   });
 
+  it('keeps the seat under the fingers while they pinch the hall up to the close zoom', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
+    const seat = 'Ряд 1, Место 5, 350₽';
+    const before = await centreOf(page, seat);
+    const cdp = await touchScreen(context, page);
+    // The library counts the spread from where the pinch sets in, a few steps on;
+    // the fingers still go past the close zoom of 2, which holds the hall there.
+    await pinchOut(cdp, before, 20, 150);
+    await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
+    await page.waitForTimeout(300);
+    const scale = Number(/matrix\(([^,]+)/.exec(await hallTransform(page))?.[1] ?? 'NaN');
+    assert.ok(Math.abs(scale - 2) < 1e-6, `zoom ${scale}`);
+    const after = await centreOf(page, seat);
+    const moved = Math.hypot(after.x - before.x, after.y - before.y);
+    assert.ok(moved < 3, `${JSON.stringify(before)} became ${JSON.stringify(after)}`);
+    await context.close();
+  });
+
   it('gives the hall map the whole card, also after the window changes size', async () => {
     const { page, context } = await openHome();
     await openShow(page, DAY_SHOW);
@@ -242,6 +295,19 @@ describe('seat choice', () => {
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     assert.equal(await placesLine(page), '2 места на 1200₽');
     assert.equal(await page.getByTestId('choose-place-screen').count(), 1);
+    await context.close();
+  });
+
+  it('keeps the sign-in sheet open through a double click on «Далее»', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await pickOneSeat(page);
+    // The second click lands on the dimmed area of the sheet the first one opened.
+    await page.getByTestId('choose-place-next').getByRole('button').dblclick();
+    await page.getByTestId('login-phone-page').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-screen').count(), 1);
+    assert.equal(await page.getByTestId('sheet-route').count(), 1);
     await context.close();
   });
 

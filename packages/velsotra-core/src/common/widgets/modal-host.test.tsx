@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { sheetsOf } from '../utils/view-context';
 import { useSheet } from './modal-host';
-import { renderWithSheets } from './testing/sheet-harness';
+import { layOutTopSheet, renderWithSheets } from './testing/sheet-harness';
 
 function Answer() {
   const sheet = useSheet<string>();
@@ -101,15 +101,21 @@ describe('sheets over the root navigator', () => {
     expect(screen.queryByText('Лист') === null).toBe(closed);
   });
 
+  // A tap outside counts only once the way in has ended: the second tap of a
+  // double tap that opened the sheet lands on the barrier while it still rises.
   it.each([
-    ['closes on a tap outside', true, ['home']],
-    ['ignores a tap outside when it may not be dismissed', false, ['home', 'sheet']],
-  ])('%s', async (_, isDismissible, routes) => {
+    ['a risen sheet closes', 'sheet', true, true, ['home']],
+    ['a sheet still rising stays', 'sheet', true, false, ['home', 'sheet']],
+    ['a dialog faded in closes', 'dialog', true, true, ['home']],
+    ['a dialog still fading in stays', 'dialog', true, false, ['home', 'sheet']],
+    ['a sheet that may not be dismissed stays', 'sheet', false, true, ['home', 'sheet']],
+  ] as const)('on a tap outside %s', async (_, presentation, isDismissible, risen, routes) => {
     const h = renderWithSheets();
     act(() => {
-      void sheetsOf(h.context()).show(<Text>Лист</Text>, { isDismissible });
+      void sheetsOf(h.context()).show(<Text>Лист</Text>, { presentation, isDismissible });
     });
-    await settle();
+    if (presentation === 'sheet') layOutTopSheet();
+    if (risen) await settle();
     // The barrier is hidden from screen readers, as the sheet is modal.
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await settle();
@@ -171,6 +177,8 @@ describe('a sheet that fails to draw', () => {
       broken = false;
       fireEvent.press(screen.getByText('Повторить попытку'));
       expect(screen.getByText('Лист цел')).toBeTruthy();
+      if (presentation === 'sheet') layOutTopSheet();
+      await settle();
 
       // Closed by its barrier like any sheet; the page below goes on.
       fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));

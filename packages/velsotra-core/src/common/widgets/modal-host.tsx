@@ -233,7 +233,9 @@ function SheetView({
       duration: ENTER_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) entry.risen = true;
+    });
 
   // A dialog has nothing to measure first.
   useEffect(() => {
@@ -280,7 +282,8 @@ function SheetView({
           testID="sheet-barrier"
           style={StyleSheet.absoluteFill}
           accessibilityLabel={dismissible ? 'Закрыть' : undefined}
-          onPress={dismissible ? () => entry.handle.close() : undefined}
+          // The second tap of the double tap that opened the sheet lands here while it rises.
+          onPress={dismissible ? () => entry.risen && entry.handle.close() : undefined}
         />
       </Animated.View>
       <SheetHandleScope.Provider value={entry.handle}>
@@ -296,6 +299,7 @@ function SheetView({
           ) : (
             <Animated.View
               {...drag.responder.panHandlers}
+              testID="sheet-panel"
               onLayout={onSheetLayout}
               accessibilityViewIsModal
               style={[

@@ -46,6 +46,8 @@ export interface SheetEntry {
   readonly handle: SheetHandle<unknown>;
   /** Set while its own way out plays or once the owner asked to close it. */
   closing: boolean;
+  /** Set once its way in has ended; a tap outside closes it only from then on. */
+  risen: boolean;
   routeKey: string | null;
   /** Played before the route is removed; given by the sheet's view once shown. */
   exit: (() => Promise<void>) | null;
@@ -110,6 +112,7 @@ export class SheetHost {
       options: options as SheetOptions<unknown>,
       handle,
       closing: false,
+      risen: false,
       routeKey: null,
       exit: null,
     };

@@ -1,8 +1,8 @@
 import type { CustomThemeData } from '@orvel/tandemir-custom-theme';
 import { lightThemeData } from '@orvel/tandemir-custom-theme';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, type LayoutChangeEvent } from 'react-native';
 
 import type { ProvidedValues } from '../../utils/provided';
 import type { ViewContext } from '../../utils/view-context';
@@ -47,4 +47,17 @@ export function renderWithSheets(
     context: (name = 'home') => contexts[name],
     openPage: () => act(() => root.navigate('page')),
   };
+}
+
+/**
+ * Lays out the topmost sheet, as a device does once it is drawn: only then
+ * does it start rising (nothing is laid out under jest otherwise). Called
+ * directly: the sheet's drag responder keeps `fireEvent` from reaching it.
+ */
+export function layOutTopSheet(height = 400): void {
+  const panels = screen.getAllByTestId('sheet-panel', { includeHiddenElements: true });
+  const onLayout = panels[panels.length - 1].props.onLayout as (event: LayoutChangeEvent) => void;
+  act(() =>
+    onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } } as LayoutChangeEvent),
+  );
 }

@@ -43,6 +43,7 @@ import {
 } from './hall-geometry';
 import { HallLayer, type HallLayerProps } from './hall-layer';
 import { HallMapController } from './hall-map-controller';
+import { localFocalOf } from './pinch-focal';
 import { usePointerReleaseGuard } from './seat-control';
 import { SeatSelection } from './seat-selection';
 import { ZoomFlagScope } from './zoom-flag';
@@ -129,6 +130,8 @@ function HallMap({
   const frame = useSharedValue(setup.frame);
   const pinchStart = useSharedValue<PinchStart>({ focalX: 0, focalY: 0, ox: 0, oy: 0, zoom: 1 });
   const moveStart = useSharedValue<Point>({ x: 0, y: 0 });
+  // Where the map starts among the touches' absolute positions, for the pinch's focal point.
+  const mapOrigin = useSharedValue<Point>({ x: 0, y: 0 });
   // What the map said last, so a pinch reports a change once and not on every frame.
   const reported = useSharedValue(flag.value);
 
@@ -206,10 +209,15 @@ function HallMap({
       });
     const pinch = Gesture.Pinch()
       .withTestId('hall-pinch')
+      .onTouchesDown((event) => {
+        const touch = event.changedTouches[0];
+        if (touch) mapOrigin.set({ x: touch.absoluteX - touch.x, y: touch.absoluteY - touch.y });
+      })
       .onStart((event) => {
+        const focal = localFocalOf(event.focalX, event.focalY, mapOrigin.get());
         pinchStart.set({
-          focalX: event.focalX,
-          focalY: event.focalY,
+          focalX: focal.x,
+          focalY: focal.y,
           ox: ox.get(),
           oy: oy.get(),
           zoom: zoom.get(),
@@ -220,7 +228,7 @@ function HallMap({
         const view = pinchView(
           current,
           pinchStart.get(),
-          { x: event.focalX, y: event.focalY },
+          localFocalOf(event.focalX, event.focalY, mapOrigin.get()),
           event.scale,
         );
         zoom.set(view.zoom);
@@ -233,7 +241,7 @@ function HallMap({
         }
       });
     return Gesture.Race(tap, Gesture.Simultaneous(pinch, pan));
-  }, [frame, handleTap, moveStart, ox, oy, pinchStart, report, reported, zoom]);
+  }, [frame, handleTap, mapOrigin, moveStart, ox, oy, pinchStart, report, reported, zoom]);
 
   const guard = usePointerReleaseGuard();
 

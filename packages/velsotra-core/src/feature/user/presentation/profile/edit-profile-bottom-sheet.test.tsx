@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { layOutTopSheet } from '../../../../common/widgets/testing/sheet-harness';
 import { User } from '../../data/models/user';
 import { renderProfile, settle, waitFor } from '../testing/profile-harness';
 import { EditProfileBottomSheet } from './edit-profile-bottom-sheet';
@@ -61,6 +62,9 @@ describe('EditProfileBottomSheet', () => {
   it('completes with none when dismissed', async () => {
     const h = await renderProfile();
     const { result } = await openSheet(h);
+    // A tap outside counts once the sheet has risen.
+    layOutTopSheet();
+    await waitFor(300);
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(await result).toBeNull();
     expect(h.client.updateUser).not.toHaveBeenCalled();
