@@ -280,7 +280,13 @@ function SheetView({
           testID="sheet-barrier"
           style={StyleSheet.absoluteFill}
           accessibilityLabel={dismissible ? 'Закрыть' : undefined}
-          onPress={dismissible ? () => entry.handle.close() : undefined}
+          onPress={
+            dismissible
+              ? () => {
+                  if (dismissible === true || dismissible()) entry.handle.close();
+                }
+              : undefined
+          }
         />
       </Animated.View>
       <SheetHandleScope.Provider value={entry.handle}>
