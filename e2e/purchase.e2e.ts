@@ -5,13 +5,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
 import { startHarness, type Harness } from './support/harness';
-import { openHomePage } from './support/home';
+import { openHomePage, swipeUntilCurrent } from './support/home';
 import { openMenu, signedInStorage, until } from './support/signed-in';
 
 // Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
 const DAY_SHOW = '13:30, от 350₽';
 const SOFA = 'Ряд 10, Место 1,2, 600₽';
+const NEXT_SOFA = 'Ряд 10, Место 3,4, 600₽';
 const ORDERS = /^v1\/ext5\/orders\/\d+$/;
 const APPROVE = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/approve$/;
 const CANCEL = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/cancel$/;
@@ -53,18 +54,26 @@ describe('purchase', () => {
       readyTestId: 'main-carousel',
     });
     opened.push(context);
-    await page.getByRole('button', { name: DAY_SHOW }).first().click();
-    await page.getByTestId('choose-place-screen').waitFor();
-    await page.getByRole('button', { name: SOFA }).click();
-    await page.getByTestId('choose-place-next').click();
-    await page.getByTestId('choose-payment-type-screen').waitFor({ timeout: 15_000 });
-    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+    await buyFromHome(page, SOFA);
     return page;
   }
 
+  /** From the home page: a show → `seat` → "Далее" → the payment page with its order. */
+  async function buyFromHome(page: Page, seat: string): Promise<void> {
+    await page.getByRole('button', { name: DAY_SHOW }).first().click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByRole('button', { name: seat }).click();
+    // The growing button itself: the middle of its wrapper is padding in its first frames.
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.getByTestId('choose-payment-type-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+  }
+
+  const pay = (page: Page) => page.getByTestId('pay-button').getByRole('button').click();
+
   async function payOnBankPage(page: Page, button: 'Оплатить картой' | 'Отклонить') {
     await page.getByRole('radio', { name: 'Банковская карта' }).click();
-    await page.getByTestId('pay-button').click();
+    await pay(page);
     await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
     const bank = page.frameLocator('iframe[title="Оплата"]');
     await bank.getByRole('button', { name: button }).click();
@@ -111,7 +120,7 @@ describe('purchase', () => {
   it('pays by SberPay through the stand-in', async () => {
     const page = await openPayment();
     await page.getByRole('radio', { name: 'SberPay' }).click();
-    await page.getByTestId('pay-button').click();
+    await pay(page);
     await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
     assert.equal(await calls(APPROVE, 'PUT'), 1);
     assert.equal(await calls(CANCEL, 'PUT'), 0);
@@ -135,7 +144,7 @@ describe('purchase', () => {
   it('a timed-out payment shows its caption', async () => {
     const page = await openPayment();
     await page.getByRole('radio', { name: 'Банковская карта' }).click();
-    await page.getByTestId('pay-button').click();
+    await pay(page);
     await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
     await setOutcome(h, 'payment_timeout');
     await page.getByText('Истекло время на оплату заказа.').waitFor({ timeout: 15_000 });
@@ -150,7 +159,7 @@ describe('purchase', () => {
       times: 1,
     });
     await page.getByRole('radio', { name: 'Банковская карта' }).click();
-    await page.getByTestId('pay-button').click();
+    await pay(page);
     await page
       .getByText('Произошла ошибка при оплате заказа. Повторите попытку')
       .waitFor({ timeout: 15_000 });
@@ -159,7 +168,7 @@ describe('purchase', () => {
   });
 
   async function payOnBankPageAgain(page: Page) {
-    await page.getByTestId('pay-button').click();
+    await pay(page);
     await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
     await page
       .frameLocator('iframe[title="Оплата"]')
@@ -187,6 +196,40 @@ describe('purchase', () => {
     assert.match(await page.getByTestId('total-price').innerText(), /1000 ₽/);
   });
 
+  it('a free order paid by SberPay ends on the confirmation', async () => {
+    const page = await openPayment();
+    await page.getByTestId('promo-code-row').click();
+    await page.getByTestId('promo-code-field').fill('ДАРОМ');
+    await page.getByTestId('promo-code-apply').click();
+    await page.getByText('Изменить').waitFor({ timeout: 15_000 });
+    assert.match(await page.getByTestId('total-price').innerText(), /\s0 ₽$/);
+    await page.getByRole('radio', { name: 'SberPay' }).click();
+    await pay(page);
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
+  });
+
+  it('bonuses spent on a paid order are gone from the balance on the next order', async () => {
+    const customer = h.backend.state.data.customers.find((c) => c.id === CUSTOMER_WITHOUT_ORDERS);
+    assert.ok(customer);
+    customer.balance = 350;
+    const page = await openPayment();
+    await page.getByText('У вас 350 бонусов').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bonus-switch').click();
+    await page.getByTestId('total-price').getByText('850 ₽').waitFor({ timeout: 15_000 });
+    await payOnBankPage(page, 'Оплатить картой');
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('booking-final-close').click();
+    await page.getByTestId('schedule-screen').waitFor();
+    // The new ticket leads the carousel; the film is further on.
+    assert.ok(
+      await swipeUntilCurrent(page, page.getByRole('button', { name: DAY_SHOW }).first(), 3),
+    );
+    await buyFromHome(page, NEXT_SOFA);
+    await page.getByText('У вас 0 бонусов').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('bonus-switch').count(), 0);
+  });
+
   it('staff find the certificate check last in the menu; others never see it', async () => {
     const { page, context } = await h.newPage({ storage: await signedInStorage(h, 3) });
     opened.push(context);
@@ -205,10 +248,7 @@ describe('purchase', () => {
     opened.push(other.context);
     await other.page.clock.install({ time: new Date(NOW) });
     await openMenu(other.page, h.backend.url);
-    await other.page
-      .getByTestId('menu-theme')
-      .waitFor()
-      .catch(() => undefined);
+    await other.page.getByTestId('menu-theme-switch').waitFor();
     assert.equal(await other.page.getByTestId('menu-test-certificate').count(), 0);
   });
 });

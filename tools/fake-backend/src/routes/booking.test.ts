@@ -257,7 +257,26 @@ describe('order routes', () => {
     });
   });
 
-  it('approves a free order at once', async () => {
+  const sberPayApproval = {
+    payment_type_id: 2,
+    payment_method: 3,
+    payment_method_params: { os_type: 'android', deep_link: 'orvel://spay' },
+  };
+
+  it.each([
+    ['by card', { payment_type_id: 2 }, {}],
+    [
+      'by SberPay, with the SberPay texts',
+      sberPayApproval,
+      {
+        order_number: expect.any(String),
+        merchant_login: expect.any(String),
+        bank_invoice_id: expect.any(String),
+        deep_link: 'orvel://spay',
+        api_key: expect.any(String),
+      },
+    ],
+  ])('approves a free order at once %s', async (_name, approval, sberPayTexts) => {
     const { show, free } = await openShow(CinemaIds.second);
     const { body: order } = await call<{ id: string; service_fee: unknown }>(
       'POST',
@@ -268,12 +287,61 @@ describe('order routes', () => {
     );
     expect(order.service_fee).toBeNull();
     const { body } = await call('PUT', path(CinemaIds.second, order.id, '/approve'), {
-      body: { payment_type_id: 2 },
+      body: approval,
     });
-    expect(body).toEqual({ approved_at: expect.any(String), form_url: null });
+    expect(body).toEqual({ approved_at: expect.any(String), form_url: null, ...sberPayTexts });
     expect((await call('GET', path(CinemaIds.second, order.id, '/status'))).body).toEqual({
       status: 1,
     });
+    if ('bank_invoice_id' in body) {
+      // The channel still goes through its payment, which finds the order paid.
+      const pay = await call('POST', '/sberpay/pay', {
+        customer: null,
+        body: { bankInvoiceId: body.bank_invoice_id },
+      });
+      expect(pay.body).toEqual({ result: 'success' });
+    }
+  });
+
+  it.each([
+    [
+      'on the bank page',
+      { payment_type_id: 2 },
+      (approved: Record<string, string>) =>
+        httpRequest(`${approved.form_url}/pay`, { method: 'POST' }),
+    ],
+    [
+      'by SberPay',
+      sberPayApproval,
+      (approved: Record<string, string>) =>
+        call('POST', '/sberpay/pay', {
+          customer: null,
+          body: { bankInvoiceId: approved.bank_invoice_id },
+        }),
+    ],
+  ])('takes the bonuses spent off the balance once paid %s', async (_name, approval, pay) => {
+    const balance = async () =>
+      (await call<{ balance: number }>('GET', '/api/v1/ext5/customer')).body.balance;
+    const before = await balance();
+    const { show, free } = await openShow(CinemaIds.first);
+    const { body: order } = await call<{ id: string; tickets: { bonuses_sub: number }[] }>(
+      'POST',
+      path(CinemaIds.first),
+      { body: orderBody(show.id, free.slice(0, 2), { use_bonuses: true }) },
+    );
+    const spent = order.tickets.reduce((sum, t) => sum + t.bonuses_sub, 0);
+    expect(spent).toBeGreaterThan(0);
+    const { body: approved } = await call<Record<string, string>>(
+      'PUT',
+      path(CinemaIds.first, order.id, '/approve'),
+      { body: approval },
+    );
+    expect(await balance()).toBe(before);
+    await pay(approved);
+    expect((await call('GET', path(CinemaIds.first, order.id, '/status'))).body).toEqual({
+      status: 1,
+    });
+    expect(await balance()).toBe(before - spent);
   });
 
   it('gives the SberPay texts and pays through the stand-in as scripted', async () => {

@@ -212,11 +212,14 @@ export function paidOrderJson(order: FakeBookingOrder, data: FakeData): OrderJso
   };
 }
 
-/** Marks the order paid; it joins the customer's orders, newest first. */
+/** Marks the order paid: the bonuses it spends leave the balance; it joins the customer's orders, newest first. */
 export function markPaid(data: FakeData, order: FakeBookingOrder, now: Date): void {
   if (order.state === 'paid') return;
   order.state = 'paid';
   order.approvedAt ??= now.toISOString();
+  const customer = data.customers.find((c) => c.id === order.customerId);
+  const spent = order.tickets.reduce((sum, t) => sum + t.bonuses_sub, 0);
+  if (customer && spent > 0) customer.balance = Math.max(0, (customer.balance ?? 0) - spent);
   addCustomerOrder(data.orders, order.customerId, paidOrderJson(order, data));
 }
 
@@ -324,15 +327,15 @@ export function registerBookingRoutes(router: Router): void {
         return invalid('По Пушкинской карте можно купить только один билет.');
       }
       order.usesPushkinCard = type === 4;
-      if (totalOf(order) === 0) {
-        markPaid(request.data, order, request.now);
-        return ok({ approved_at: order.approvedAt, form_url: null });
-      }
+      // A free order is paid at once; SberPay still gets its texts.
+      const free = totalOf(order) === 0;
+      if (free) markPaid(request.data, order, request.now);
+      if (method !== 3 && free) return ok({ approved_at: order.approvedAt, form_url: null });
       order.paymentToken = randomBytes(12).toString('hex');
       if (method === 3) {
         const params = (body.payment_method_params ?? {}) as Record<string, unknown>;
         return ok({
-          approved_at: null,
+          approved_at: free ? order.approvedAt : null,
           form_url: null,
           order_number: order.id,
           merchant_login: 'orvel-fake',

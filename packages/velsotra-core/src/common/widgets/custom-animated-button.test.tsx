@@ -60,6 +60,21 @@ describe('CustomAnimatedButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['collapsed', 0, 'none'],
+    // Its first frames: the left padding is wider than the button inside.
+    ['growing', 16, 'box-none'],
+    ['grown', 350, 'box-none'],
+  ])('%s, leaves taps to the button inside and none to its padding', (_, ms, pointerEvents) => {
+    const controller = new CustomAnimatedButtonController();
+    renderButton(controller);
+    if (ms > 0) act(() => controller.setIsExpanded(true));
+    act(() => jest.advanceTimersByTime(ms));
+    expect(screen.getByTestId('next', { includeHiddenElements: true }).props.pointerEvents).toBe(
+      pointerEvents,
+    );
+  });
+
   it('reverses from where it stands when collapsed half way', () => {
     const controller = new CustomAnimatedButtonController();
     renderButton(controller);

@@ -31,7 +31,7 @@ export interface CustomAnimatedButtonProps {
 /**
  * The wide button that grows into place (and shrinks away) as its
  * controller's flag changes, over 300 ms, fading in on the way. Collapsed,
- * it takes no room and no taps.
+ * it takes no room and no taps; its padding never takes any.
  */
 export function CustomAnimatedButton({
   onTap,
@@ -64,7 +64,8 @@ export function CustomAnimatedButton({
   return (
     <View
       testID={testID}
-      pointerEvents={collapsed ? 'none' : 'auto'}
+      // The left padding is wider than the button in its first frames; taps there are not the button's.
+      pointerEvents={collapsed ? 'none' : 'box-none'}
       accessibilityElementsHidden={collapsed}
       importantForAccessibility={collapsed ? 'no-hide-descendants' : 'auto'}
       style={[styles.box, { width: FULL_WIDTH * Curves.easeInOutCubic(t), opacity: fadeIn(t) }]}

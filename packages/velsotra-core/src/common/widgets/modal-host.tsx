@@ -283,7 +283,13 @@ function SheetView({
           style={StyleSheet.absoluteFill}
           accessibilityLabel={dismissible ? 'Закрыть' : undefined}
           // The second tap of the double tap that opened the sheet lands here while it rises.
-          onPress={dismissible ? () => entry.risen && entry.handle.close() : undefined}
+          onPress={
+            dismissible
+              ? () => {
+                  if (entry.risen && (dismissible === true || dismissible())) entry.handle.close();
+                }
+              : undefined
+          }
         />
       </Animated.View>
       <SheetHandleScope.Provider value={entry.handle}>

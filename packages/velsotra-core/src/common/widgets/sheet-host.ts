@@ -21,8 +21,8 @@ export type SystemBackBehaviour<T> = 'close' | 'ignore' | ((sheet: SheetHandle<T
 export interface SheetOptions<T> {
   /** `sheet` rises from the bottom; `dialog` fills the screen and fades in. */
   presentation?: 'sheet' | 'dialog';
-  /** A tap on the dimmed area closes the sheet; true unless given. */
-  isDismissible?: boolean;
+  /** A tap on the dimmed area closes the sheet; true unless given. A function is asked at each tap. */
+  isDismissible?: boolean | (() => boolean);
   /** Dragging the sheet down closes it; true unless given. */
   enableDrag?: boolean;
   /** The sheet may take the whole height; otherwise at most 9/16 of it. */

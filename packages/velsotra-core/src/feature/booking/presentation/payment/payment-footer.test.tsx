@@ -2,6 +2,7 @@ import { Color, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Intents, bindIntent } from '../../../../common/widgets/intents';
 import { renderWithSheets } from '../../../../common/widgets/testing/sheet-harness';
@@ -20,6 +21,7 @@ import { Completer } from '../../store/completer';
 import { BookingControllerScope } from './booking-controller-scope';
 import { PaymentFooter } from './payment-footer';
 import { ApproveOrderIntent } from './payment-intents';
+import { SberPayLogo } from './payment-pictures';
 
 jest.mock('../../../../common/utils/plain-logger', () => ({
   logError: jest.fn(),
@@ -173,9 +175,57 @@ describe('pay button', () => {
       expect(tick.props.fill.payload).toBe(tint);
       expect(button.queryByText('Оплатить')).toBeNull();
       act(() => runInAction(() => (controller.approvingOrder = false)));
+      await settle();
       expect(spinnersInButton()).toBe(0);
     },
   );
+
+  describe('cross-fading its content', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** The opacity of the face that holds `node`. */
+    const faceOpacity = (node: ReactTestInstance) => {
+      for (let n: ReactTestInstance | null = node; n !== null; n = n.parent) {
+        const opacity = StyleSheet.flatten(n.props.style)?.opacity;
+        if (typeof opacity === 'number' && n.props.testID !== 'pay-button') return opacity;
+      }
+      return 1;
+    };
+    const spinner = () =>
+      within(screen.getByTestId('pay-button')).UNSAFE_getByProps({
+        accessibilityRole: 'progressbar',
+      });
+    const label = () =>
+      within(screen.getByTestId('pay-button')).getByText('Оплатить', {
+        includeHiddenElements: true,
+      });
+    const logo = () => within(screen.getByTestId('pay-button')).UNSAFE_getByType(SberPayLogo);
+
+    it.each([
+      ['the spinner', 'the label', PaymentType.acquiring, true, spinner, label],
+      ['the label', 'the spinner', PaymentType.acquiring, false, label, spinner],
+      ['the spinner', 'the SberPay mark', PaymentType.sberPay, true, spinner, logo],
+    ])('goes from %s to %s over 300 ms', async (_from, _to, type, approvingFirst, from, to) => {
+      const controller = await loadedController();
+      runInAction(() => {
+        controller.paymentType = type;
+        controller.approvingOrder = approvingFirst;
+      });
+      await renderFooter(controller);
+      expect(faceOpacity(from())).toBe(1);
+      jest.useFakeTimers();
+      act(() => runInAction(() => (controller.approvingOrder = !approvingFirst)));
+      act(() => jest.advanceTimersByTime(150));
+      // Half way both faces show, one fading out as the other fades in.
+      expect(faceOpacity(from())).toBeGreaterThan(0);
+      expect(faceOpacity(from())).toBeLessThan(1);
+      expect(faceOpacity(to())).toBeGreaterThan(0);
+      expect(faceOpacity(to())).toBeLessThan(1);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(faceOpacity(to())).toBe(1);
+      expect(from).toThrow();
+    });
+  });
 
   it('stays collapsed and untappable until the order is loaded, then expands', async () => {
     const controller = await loadedController();

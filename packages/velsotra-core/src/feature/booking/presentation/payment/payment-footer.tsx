@@ -1,9 +1,14 @@
 import { CustomTextStyles } from '@orvel/tandemir-core';
 import { Color, CustomTheme } from '@orvel/tandemir-custom-theme';
-import { CustomCupertinoActivityIndicator } from '@orvel/tandemir-widgets';
+import {
+  CustomCupertinoActivityIndicator,
+  useAnimationController,
+  useAnimationValue,
+} from '@orvel/tandemir-widgets';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAnimatedButton } from '../../../../common/widgets/custom-animated-button';
@@ -20,6 +25,7 @@ const white = Color.fromARGB32(0xffffffff);
 const sberGreen = Color.fromARGB32(0xff21a038);
 const pushkinGreen = Color.fromARGB32(0xff32ff00);
 const pushkinText = Color.fromARGB32(0xff1b1b1b);
+const CONTENT_FADE_MS = 300;
 
 /** The back button and the pay button, or a spinner while a payment is followed; its caption. */
 export const PaymentFooter = observer(function PaymentFooter() {
@@ -80,29 +86,97 @@ const PaymentButton = observer(function PaymentButton() {
       : type === PaymentType.pushkinCard
         ? pushkinGreen
         : theme.mainPrimary;
-  const content = busy ? (
-    <CustomCupertinoActivityIndicator
-      animating
-      radius={10}
-      color={type === PaymentType.pushkinCard ? theme.fillPrimary : white}
-    />
-  ) : type === PaymentType.sberPay ? (
-    <SberPayLogo height={19} />
-  ) : (
-    <Text style={CustomTextStyles.button(type === PaymentType.pushkinCard ? pushkinText : white)}>
-      Оплатить
-    </Text>
-  );
+  const face: PayFace = busy ? 'spinner' : type === PaymentType.sberPay ? 'sberPay' : 'label';
+  const render = (shown: PayFace) =>
+    shown === 'spinner' ? (
+      <CustomCupertinoActivityIndicator
+        animating
+        radius={10}
+        color={type === PaymentType.pushkinCard ? theme.fillPrimary : white}
+      />
+    ) : shown === 'sberPay' ? (
+      <SberPayLogo height={19} />
+    ) : (
+      <Text style={CustomTextStyles.button(type === PaymentType.pushkinCard ? pushkinText : white)}>
+        Оплатить
+      </Text>
+    );
   return (
     <CustomAnimatedButton
       testID="pay-button"
       controller={button}
       color={color}
       onTap={() => void invoke(new ApproveOrderIntent())}
-      child={content}
+      child={<CrossFade face={face} duration={CONTENT_FADE_MS} render={render} />}
     />
   );
 });
+
+type PayFace = 'spinner' | 'sberPay' | 'label';
+
+interface Face<K> {
+  key: K;
+  /** Its opacity when the latest face came: faces fade from there, out or (the latest) in. */
+  from: number;
+}
+
+/**
+ * Shows the face `face`; a new one fades in over `duration` while every face
+ * shown before fades out from where it stands.
+ */
+function CrossFade<K extends string>({
+  face,
+  duration,
+  render,
+}: {
+  face: K;
+  duration: number;
+  render: (face: K) => ReactNode;
+}) {
+  const animation = useAnimationController(duration, 1);
+  const t = useAnimationValue(animation);
+  const [faces, setFaces] = useState<Face<K>[]>(() => [{ key: face, from: 1 }]);
+  const current = faces[faces.length - 1];
+  const opacityOf = (f: Face<K>) => (f === current ? f.from + (1 - f.from) * t : f.from * (1 - t));
+  if (current.key !== face) {
+    // Derived while rendering, so the old face never vanishes for a frame. A face
+    // still fading out comes back from where it stands.
+    const back = faces.find((f) => f.key === face);
+    setFaces([
+      ...faces
+        .filter((f) => f !== back)
+        .map((f) => ({ key: f.key, from: opacityOf(f) }))
+        .filter((f) => f.from > 0),
+      { key: face, from: back ? opacityOf(back) : 0 },
+    ]);
+  }
+  // Before paint, so the new face never shows at full strength first.
+  useLayoutEffect(() => {
+    if (faces.length > 1) {
+      void animation.forward(0).then(() => {
+        if (animation.value === 1) setFaces((all) => all.slice(-1));
+      });
+    }
+  }, [faces, animation]);
+  return (
+    <View style={styles.faces}>
+      {faces.map((f) => {
+        const shown = f === current;
+        return (
+          <View
+            key={f.key}
+            pointerEvents="none"
+            accessibilityElementsHidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            style={[styles.face, { opacity: opacityOf(f) }]}
+          >
+            {render(f.key)}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   footer: { padding: 16 },
@@ -110,4 +184,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pay: { flex: 1 },
   caption: { textAlign: 'center', marginTop: 8 },
+  faces: { alignSelf: 'stretch', height: 52 },
+  face: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

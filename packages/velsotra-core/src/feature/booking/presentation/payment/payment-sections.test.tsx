@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PromoCodeNotFoundException } from '../../../../common/utils/network-exceptions';
 import { Intents, bindIntent } from '../../../../common/widgets/intents';
-import { renderWithSheets } from '../../../../common/widgets/testing/sheet-harness';
+import { layOutTopSheet, renderWithSheets } from '../../../../common/widgets/testing/sheet-harness';
 import { Place } from '../../../../models/place';
 import { Price } from '../../../../models/price';
 import { Seat } from '../../../../models/seat';
@@ -77,6 +77,8 @@ function renderSections(controller: BookingController, onPromo?: () => void) {
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Long enough for a sheet to rise or leave. */
+const sheetSettle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe('payment sections', () => {
   beforeEach(() => {
@@ -175,5 +177,35 @@ describe('PromoCodeBottomSheet', () => {
     expect(screen.queryByTestId('promo-code-sheet')).toBeNull();
     expect(screen.getByText('КИНО100')).toBeTruthy();
     expect(screen.getByText('Изменить')).toBeTruthy();
+  });
+
+  it('stays open on a tap outside while the update runs, so its refusal is seen; closes on one after', async () => {
+    const { controller, repository } = await controllerWith(orderJson());
+    let refuse = () => undefined as void;
+    repository.updateOrder.mockImplementationOnce(
+      () =>
+        new Promise<BookingResponse>((_resolve, reject) => {
+          refuse = () => reject(new PromoCodeNotFoundException());
+        }),
+    );
+    const h = renderSections(controller);
+    act(() => void PromoCodeBottomSheet.show(h.context('page'), controller));
+    layOutTopSheet();
+    await sheetSettle();
+    fireEvent.changeText(screen.getByTestId('promo-code-field'), 'НЕТ');
+    fireEvent.press(screen.getByTestId('promo-code-apply'));
+    await settle();
+    const tapOutside = () =>
+      fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    tapOutside();
+    await sheetSettle();
+    expect(screen.getByTestId('promo-code-sheet')).toBeTruthy();
+    act(() => refuse());
+    await settle();
+    expect(screen.getByText('Промокод введён неверно, или срок действия истёк')).toBeTruthy();
+    tapOutside();
+    await sheetSettle();
+    expect(screen.queryByTestId('promo-code-sheet')).toBeNull();
+    expect(h.routeNames()).toEqual(['home', 'page']);
   });
 });

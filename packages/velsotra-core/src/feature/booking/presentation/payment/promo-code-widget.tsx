@@ -60,6 +60,8 @@ export const PromoCodeBottomSheet = {
       isScrollControlled: true,
       useSafeArea: true,
       enableDrag: false,
+      // Closing mid-update would hide a refused code's message.
+      isDismissible: () => !controller.updatingOrder,
       onSystemBack: (sheet) => {
         if (!controller.updatingOrder) sheet.close();
       },
