@@ -126,6 +126,39 @@ describe('profile', () => {
     await context.close();
   });
 
+  // The profile page stays in the browser's Forward history after a sign-out.
+  for (const [way, leave] of [
+    ['"Выйти"', async (page: Page) => page.getByTestId('profile-logout').click()],
+    [
+      '"Удалить аккаунт"',
+      async (page: Page) => {
+        await page.getByTestId('profile-delete-account').click();
+        await page.getByRole('button', { name: 'Да', exact: true }).click();
+      },
+    ],
+  ] as const) {
+    it(`after ${way}, Forward to the profile page shows the home page`, async () => {
+      const { page, context } = await h.newPage({ storage: await signedInStorage(h, 1) });
+      await openProfile(h, page);
+      const home = new URL(page.url()).origin + '/';
+      await leave(page);
+      await page.getByTestId('user-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForURL(home, { waitUntil: 'commit' });
+
+      // Each press reaches the profile's address and comes back to the home page.
+      for (let press = 0; press < 2; press++) {
+        const reached = page.waitForURL(/\/user$/, { waitUntil: 'commit' });
+        await page.goForward({ waitUntil: 'commit' });
+        await reached;
+        await page.waitForURL(home, { waitUntil: 'commit', timeout: 10_000 });
+      }
+      await page.getByTestId('schedule-screen').waitFor();
+      assert.equal(await page.getByTestId('user-screen').count(), 0);
+      assert.equal(await page.getByText('Личный кабинет').count(), 0);
+      await context.close();
+    });
+  }
+
   it('a save still running at sign-out leaves no customer on the device', async () => {
     await h.control.script({ method: 'PUT', path: CUSTOMER, delayMs: 1500, times: 1 });
     const { page, context } = await h.newPage({ storage: await signedInStorage(h, 1) });

@@ -15,6 +15,7 @@ import { PageErrorBoundary } from '../common/widgets/render-error-boundary';
 import { navigatorKey } from '../common/navigation/navigator-key';
 import { rootLinking } from './root-linking';
 import { FIRST_PAGE, rootPages } from './root-pages';
+import { SignedInPage } from './signed-in-page';
 import type { RootPageName, RootStackParamList } from '../common/navigation/routes';
 import { WEB_HISTORY } from './web-history';
 
@@ -69,10 +70,13 @@ export function RootNavigator({ title }: { title: string }) {
 
 // Each page keeps its own storage (open sections and the like) for as long as
 // it lives, and a render error of one page leaves the others going.
-function pageLayout({ children }: { children: ReactNode }) {
+function pageLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  const page = rootPages[route.name as RootPageName];
   return (
     <PageStorage>
-      <PageErrorBoundary>{children}</PageErrorBoundary>
+      <PageErrorBoundary>
+        {page.signedIn ? <SignedInPage>{children}</SignedInPage> : children}
+      </PageErrorBoundary>
     </PageStorage>
   );
 }

@@ -33,6 +33,8 @@ export interface RootPage<Name extends RootPageName> {
    * first page.
    */
   restorable: boolean;
+  /** The signed-in customer's own page: with nobody signed in it gives way to the first page. */
+  signedIn?: true;
 }
 
 export type RootPages = { readonly [Name in RootPageName]: RootPage<Name> };
@@ -50,7 +52,7 @@ export const rootPages: RootPages = {
     restorable: false,
   },
   // Only for a signed-in customer: a reload, before the sign-in status is known, starts at home.
-  user: { screen: UserScreen, path: 'user', restorable: false },
+  user: { screen: UserScreen, path: 'user', restorable: false, signedIn: true },
   cinemasList: { screen: CinemasListScreen, path: 'cinemas', restorable: true },
   cinemaDetails: {
     screen: CinemaDetailsScreen,
@@ -68,8 +70,8 @@ export const rootPages: RootPages = {
     restorable: false,
   },
   // The customer's own pages: a reload, before the sign-in status is known, starts at home.
-  orders: { screen: OrdersScreen, path: 'orders', restorable: false },
-  bonuses: { screen: BonusesScreen, path: 'bonuses', restorable: false },
+  orders: { screen: OrdersScreen, path: 'orders', restorable: false, signedIn: true },
+  bonuses: { screen: BonusesScreen, path: 'bonuses', restorable: false, signedIn: true },
   choosePlace: {
     screen: ChoosePlaceScreen,
     path: 'show/:show',

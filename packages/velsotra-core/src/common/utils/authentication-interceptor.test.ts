@@ -200,6 +200,93 @@ describe('AuthenticationInterceptor', () => {
     );
   });
 
+  describe('a 401 answered after the customer signed out and another signed in', () => {
+    const A = 'token-of-a';
+    const B = 'token-of-b';
+    const CUSTOMER = 'v1/ext5/customer';
+    const recordOfB = { id: 2, phone: '79990000002', first_name: 'Борис' };
+
+    /**
+     * Customers' records behind their sessions; a gate holds A's update on
+     * the wire or A's refresh, whichever the case names.
+     */
+    function gatedBackend(held: 'update' | 'refresh') {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const records = new Map<number, unknown>([[2, recordOfB]]);
+      // On the wire the update goes out valid; behind a refresh A's token has expired.
+      const sessions = new Map<string, number>(held === 'update' ? [[A, 1]] : []);
+      const f = networkFixture(async (request) => {
+        const bearer = request.authorization?.replace('Bearer ', '') ?? '';
+        if (request.path === REFRESH) {
+          await gate;
+          return sessions.has(bearer) ? refreshAnswer('ok') : { status: 401 };
+        }
+        if (request.path === CUSTOMER && held === 'update') await gate;
+        const customer = sessions.get(bearer);
+        if (customer === undefined) return { status: 401 };
+        if (request.method === 'PUT') records.set(customer, request.body);
+        return { status: 200, body: {} };
+      }, A);
+      const seen = async (...paths: string[]) => {
+        while (paths.some((path) => f.server.requestsTo(path).length === 0)) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+      };
+      const switchCustomer = () => {
+        f.tokens.add(null);
+        sessions.delete(A);
+        sessions.set(B, 2);
+        f.tokens.add(B);
+      };
+      return { f, release, seen, switchCustomer, records };
+    }
+
+    const updateOfA = { id: 1, phone: '79990000001', first_name: 'Анна' };
+
+    it.each(['update', 'refresh'] as const)(
+      "A's update held behind its %s: the 401 passes and B's record stays",
+      async (held) => {
+        const { f, release, seen, switchCustomer, records } = gatedBackend(held);
+        const earlier = held === 'refresh' ? call[DEVICES](f.client).catch(() => null) : null;
+        if (earlier) await seen(REFRESH);
+        const update = f.client.updateUser(updateOfA).then(
+          () => 'ok' as const,
+          (error: unknown) => (error instanceof HttpError ? error.status : error),
+        );
+        await seen(CUSTOMER);
+        switchCustomer();
+        release();
+
+        await expect(update).resolves.toBe(401);
+        await earlier;
+        expect(records.get(2)).toEqual(recordOfB);
+        expect(f.server.requestsTo(CUSTOMER).map((r) => r.authorization)).toEqual([`Bearer ${A}`]);
+        expect(f.tokens.token).toBe(B);
+      },
+    );
+
+    it('a request sent signed out is not re-sent with the token of a later sign-in', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const f = networkFixture(async (request) => {
+        if (request.authorization === `Bearer ${B}`) return { status: 200, body: {} };
+        await gate;
+        return { status: 401 };
+      }, null);
+      const update = f.client.updateUser(updateOfA).catch((e: unknown) => e);
+      while (f.server.requestsTo(CUSTOMER).length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      f.tokens.add(B);
+      release();
+
+      await expect(update).resolves.toMatchObject({ status: 401 });
+      expect(f.server.requestsTo(CUSTOMER)).toHaveLength(1);
+      expect(f.server.requestsTo(REFRESH)).toHaveLength(0);
+    });
+  });
+
   it('leaves a 401 without a response of its own untouched: network failures pass through', async () => {
     const f = networkFixture(() => ({ network: true }), OLD);
     const failure = await call[DEVICES](f.client).catch((e: unknown) => e);

@@ -52,6 +52,12 @@ export class AuthenticationInterceptor implements HttpInterceptor {
   private readonly createHttpClient: () => AxiosInstance;
   private readonly resendClient: AxiosInstance;
   private errors: Promise<unknown> = Promise.resolve();
+  /**
+   * The tokens this interceptor refreshed into the current one, oldest
+   * first: a request that carried one of them belongs to the customer now
+   * signed in. Any other token, or none, is someone else's request.
+   */
+  private lineage: string[] = [];
 
   constructor(private readonly options: AuthenticationInterceptorOptions) {
     this.createHttpClient = options.createHttpClient ?? (() => createAxios());
@@ -82,8 +88,12 @@ export class AuthenticationInterceptor implements HttpInterceptor {
     const token = this.options.getToken();
     if (!token) throw error;
 
-    if (config.headers.get('Authorization') !== `Bearer ${token}`) {
-      // Sent before an earlier 401 was refreshed: the current token may do.
+    const carried = bearerOf(config.headers.get('Authorization'));
+    if (carried !== token) {
+      // Sent before an earlier 401 was refreshed: the current token may do,
+      // but only when it grew out of the one the request carried. Otherwise
+      // the customer changed meanwhile and the request is not theirs.
+      if (carried === null || !this.grewInto(carried, token)) throw error;
       config.headers.set('Authorization', `Bearer ${token}`);
       return this.resend(config);
     }
@@ -91,9 +101,14 @@ export class AuthenticationInterceptor implements HttpInterceptor {
     // A sign-out or another customer's sign-in while the refresh was on the
     // wire wins: the old customer's new token is dropped, not stored.
     if (!fresh || this.options.getToken() !== token) throw error;
+    this.lineage = this.lineage.at(-1) === token ? [...this.lineage, fresh] : [token, fresh];
     config.headers.set('Authorization', `Bearer ${fresh}`);
     this.options.onRefreshed(fresh);
     return this.resend(config);
+  }
+
+  private grewInto(carried: string, current: string): boolean {
+    return this.lineage.at(-1) === current && this.lineage.includes(carried);
   }
 
   private resend(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
@@ -144,6 +159,12 @@ export class AuthenticationInterceptor implements HttpInterceptor {
   toJSON(): string {
     return this.toString();
   }
+}
+
+function bearerOf(header: unknown): string | null {
+  return typeof header === 'string' && header.startsWith('Bearer ')
+    ? header.slice('Bearer '.length)
+    : null;
 }
 
 /** The request's own address: base followed by the relative path. */

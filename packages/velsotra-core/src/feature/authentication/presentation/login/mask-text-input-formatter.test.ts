@@ -22,11 +22,15 @@ class Field {
     return this.current;
   }
 
-  /** Types `chars` at the cursor. */
+  /** Types or pastes `chars` at the cursor, over the selection if there is one. */
   type(chars: string): TextEditingValue {
     const { text, selection } = this.current;
-    const at = selection.end;
-    return this.propose(text.slice(0, at) + chars + text.slice(at), at + chars.length);
+    const { start, end } = selection;
+    return this.propose(text.slice(0, start) + chars + text.slice(end), start + chars.length);
+  }
+
+  select(start: number, end: number): void {
+    this.current = { text: this.current.text, selection: { start, end } };
   }
 
   /** Deletes the character before the cursor. */
@@ -92,11 +96,19 @@ describe('MaskTextInputFormatter', () => {
     expect(field.backspace()).toEqual(value(text));
   });
 
-  it('replaces a selection with what is typed', () => {
+  // A paste over every digit reads like a paste into the empty field; over some of them it does not.
+  it.each([
+    ['a digit typed over the whole text', 0, 18, '5', '+7 (5'],
+    ['11 digits from 8 over the whole text', 0, 18, '89161234567', FULL],
+    ['11 digits from 7 over the whole text', 0, 18, '79161234567', FULL],
+    ['"+7" and ten digits over the whole text', 0, 18, '+79161234567', FULL],
+    ['11 digits from 8 over the digits alone', 4, 18, '89161234567', FULL],
+    ['two digits from 8 over the last two', 16, 18, '89', '+7 (999) 000-00-89'],
+  ])('%s', (_case, start, end, pasted, text) => {
     const field = new Field();
-    field.type('9161234567');
-    field.current = { text: FULL, selection: { start: 0, end: FULL.length } };
-    expect(field.propose('5', 1)).toEqual(value('+7 (5'));
+    field.type('9990000067');
+    field.select(start, end);
+    expect(field.type(pasted)).toEqual(value(text));
   });
 
   it.each([

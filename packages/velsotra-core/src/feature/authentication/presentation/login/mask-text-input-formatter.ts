@@ -164,8 +164,10 @@ export class MaskTextInputFormatter implements TextInputFormatter {
       target += replacement.length;
     }
 
-    // 4. A paste into the empty field: its country prefix is not a digit of the number.
-    if (keptBefore === 0 && this.kept.length > 1) {
+    // 4. A paste into the empty field, or over every digit it held (the typed
+    // number selected and pasted over): its country prefix is not a digit of the number.
+    const replacedAll = keptBefore === 0 || (keptStart === 0 && keptSpan === keptBefore);
+    if (replacedAll && this.kept.length > 1) {
       const dropped = this.pastedPrefixLength();
       if (dropped > 0) {
         this.kept.removeRange(0, dropped);
