@@ -108,6 +108,8 @@ describe('orders, tickets and bonuses', () => {
     assert.equal(await card(page, OrderIds.past).count(), 0);
 
     const first = card(page, OrderIds.active);
+    // Its start comes as "2025-03-14T19:30:00+03:00": the show's own clock.
+    await first.getByText('14 марта в 19:30').waitFor();
     await first.getByText('7, 8').waitFor();
     await first.getByText('Вход в зал через второй этаж').waitFor();
 

@@ -6,13 +6,15 @@ import type { FieldReader, FieldWriter, TypeAdapter } from './type-adapter';
 /**
  * Stored form of one value, as JSON: texts, numbers, booleans and null as they are, lists as
  * arrays, dates as { "$date": epoch milliseconds }, moments as { "$date": epoch milliseconds,
- * "utc": whether it is a UTC moment }, records as
+ * "utc": whether it was read with a zone, "offset": that zone's minutes east of UTC, left out
+ * for UTC itself }, records as
  * { "$type": type id, "fields": { "<field number>": value } }.
  */
 export type Stored = null | string | number | boolean | Stored[] | StoredDate | StoredRecord;
 interface StoredDate {
   $date: number;
   utc?: boolean;
+  offset?: number;
 }
 interface StoredRecord {
   $type: number;
@@ -68,7 +70,12 @@ export class BoxCodec {
     if (value instanceof Moment) {
       const time = value.epochMs;
       if (Number.isNaN(time)) throw new BoxStoreError(`${where}: an invalid date cannot be stored`);
-      return { $date: time, utc: value.isUtc };
+      const offset = value.offsetMinutes;
+      return offset === null
+        ? { $date: time, utc: false }
+        : offset === 0
+          ? { $date: time, utc: true }
+          : { $date: time, utc: true, offset };
     }
     const adapter = this.registry.adapterFor(value);
     if (!adapter) {
@@ -91,7 +98,10 @@ export class BoxCodec {
         if (Number.isNaN(date.getTime())) throw new BoxStoreError(`${where}: damaged date`);
         if (!('utc' in stored)) return date;
         if (typeof stored.utc !== 'boolean') throw new BoxStoreError(`${where}: damaged date`);
-        return stored.utc ? Moment.utc(date) : Moment.local(date);
+        if (!stored.utc) return Moment.local(date);
+        const offset = 'offset' in stored ? stored.offset : 0;
+        if (!isOffset(offset)) throw new BoxStoreError(`${where}: damaged date`);
+        return Moment.withOffset(date, offset);
       }
       if (typeof stored.$type === 'number' && isObject(stored.fields)) {
         const adapter = this.registry.adapterOf(stored.$type);
@@ -214,4 +224,9 @@ class RecordReader implements FieldReader {
     }
     return value;
   }
+}
+
+/** Whole minutes within the ±18 hours a zone designator can name. */
+function isOffset(value: unknown): value is number {
+  return Number.isInteger(value) && Math.abs(value as number) <= 18 * 60;
 }

@@ -30,6 +30,11 @@ const instant = new Date('2024-05-01T21:30:00Z');
 describe('moments in a box', () => {
   it.each([
     ['a UTC moment', Moment.utc(instant), { $date: instant.getTime(), utc: true }],
+    [
+      'a moment read at +03:00',
+      Moment.withOffset(instant, 180),
+      { $date: instant.getTime(), utc: true, offset: 180 },
+    ],
     ['a local moment', Moment.local(instant), { $date: instant.getTime(), utc: false }],
     ['none', undefined, null],
   ])('%s keeps its instant and kind through the box', async (_, at, stored) => {
@@ -38,8 +43,8 @@ describe('moments in a box', () => {
     expect(JSON.parse(backend.texts.get('stamps')!).s.fields['1']).toEqual(stored);
 
     const read = (await storeOver(backend).openBox<Stamp>('stamps')).get('s');
-    expect(read?.at === undefined ? undefined : [read.at.epochMs, read.at.isUtc]).toEqual(
-      at === undefined ? undefined : [at.epochMs, at.isUtc],
+    expect(read?.at === undefined ? undefined : [read.at.epochMs, read.at.offsetMinutes]).toEqual(
+      at === undefined ? undefined : [at.epochMs, at.offsetMinutes],
     );
   });
 
@@ -51,20 +56,24 @@ describe('moments in a box', () => {
       JSON.stringify({
         plain: record({ $date: instant.getTime() }),
         damaged: record({ $date: instant.getTime(), utc: 'yes' }),
+        badOffset: record({ $date: instant.getTime(), utc: true, offset: 'east' }),
       }),
     );
     const errors: BoxStoreError[] = [];
     const box = await storeOver(backend, errors).openBox<Stamp>('stamps');
-    expect(box.get('plain')?.at?.isUtc).toBe(false);
+    expect(box.get('plain')?.at?.isZoned).toBe(false);
     expect(box.get('plain')?.at?.epochMs).toBe(instant.getTime());
     expect(box.get('damaged')).toBeUndefined();
+    expect(box.get('badOffset')).toBeUndefined();
     expect(errors.map((e) => e.message)).toEqual([
       'Box "stamps", key "damaged" Stamp field 1: damaged date',
+      'Box "stamps", key "badOffset" Stamp field 1: damaged date',
     ]);
   });
 
   it('shows its calendar fields by its own clock', () => {
     expect(Moment.utc(instant).fields).toMatchObject({ day: 1, hour: 21, minute: 30 });
+    expect(Moment.withOffset(instant, 300).fields).toMatchObject({ day: 2, hour: 2, minute: 30 });
     // The suite runs in Moscow, three hours ahead of UTC.
     expect(Moment.local(instant).fields).toMatchObject({ day: 2, hour: 0, minute: 30 });
   });

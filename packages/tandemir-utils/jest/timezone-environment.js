@@ -1,7 +1,9 @@
 /**
  * Test environment that runs a test file in the zone named by its
- * `@timezone` docblock pragma. Node applies a change of process.env.TZ at
- * once; the previous zone is restored when the file is done.
+ * `@timezone` docblock pragma, or in the zones its tests move to with the
+ * global `setDeviceTimezone(zone)` (a table of zones in one file). Node
+ * applies a change of process.env.TZ at once; the previous zone is restored
+ * when the file is done.
  */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
@@ -11,6 +13,10 @@ module.exports = class TimezoneEnvironment extends ReactNativeEnv {
     const zone = context.docblockPragmas.timezone;
     this.zone = Array.isArray(zone) ? zone[0] : zone;
     this.previousZone = process.env.TZ;
+    // The test's own process.env is a copy: the zone must change in the real one.
+    this.global.setDeviceTimezone = (name) => {
+      process.env.TZ = name;
+    };
   }
 
   async setup() {

@@ -39,6 +39,11 @@ const ISO_DATE_TIME =
  * including impossible fields such as the 31st of April.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  return readIsoDateTime(text)?.instant ?? null;
+}
+
+/** The instant of an ISO 8601 text and its zone's minutes east of UTC (null without a zone). */
+function readIsoDateTime(text: string): { instant: Date; offsetMinutes: number | null } | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -59,7 +64,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const local = new Date(2000, month, day, hour, minute, second, ms);
     local.setFullYear(year, month, day);
-    return local;
+    return { instant: local, offsetMinutes: null };
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -69,7 +74,7 @@ export function parseIsoDateTime(text: string): Date | null {
   }
   const utc = new Date(Date.UTC(2000, month, day, hour, minute, second, ms));
   utc.setUTCFullYear(year);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return { instant: new Date(utc.getTime() - offsetMinutes * 60_000), offsetMinutes };
 }
 
 /** A required ISO 8601 date-time text, read as a `Date`. */
@@ -86,14 +91,14 @@ export const jsonDateTime = z.string().transform((text, ctx) => {
 export const jsonOptionalDateTime = jsonDateTime.nullish().transform((value) => value ?? null);
 
 /**
- * Reads an ISO 8601 date or date-time keeping its kind: a text with "Z" or an
- * offset gives a UTC moment (shown by its UTC clock), one without a local moment.
+ * Reads an ISO 8601 date or date-time keeping its clock: a text with "Z" or an
+ * offset is shown at the wall clock of that offset, one without is a local moment.
  */
 export function parseIsoMoment(text: string): Moment | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  const instant = match ? parseIsoDateTime(text) : null;
-  if (!match || instant === null) return null;
-  return match[8] === undefined ? Moment.local(instant) : Moment.utc(instant);
+  const read = readIsoDateTime(text);
+  if (read === null) return null;
+  const { instant, offsetMinutes } = read;
+  return offsetMinutes === null ? Moment.local(instant) : Moment.withOffset(instant, offsetMinutes);
 }
 
 /** A required ISO 8601 date-time text, read as a `Moment` of its kind. */

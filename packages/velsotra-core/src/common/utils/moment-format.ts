@@ -5,8 +5,8 @@ import { MONTHS_IN_DATE, MONTHS_SHORT } from './russian-calendar-names';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Russian date patterns applied to a moment by its own clock: a UTC moment
- * shows its UTC time, a local one the device's, never converted.
+ * Russian date patterns applied to a moment by its own clock: a zoned moment
+ * shows the wall clock of its offset, a local one the device's, never converted.
  */
 export const MomentFormat = {
   /** "HH:mm": "18:07". */

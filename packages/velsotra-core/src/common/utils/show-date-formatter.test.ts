@@ -1,3 +1,5 @@
+import { Moment } from '@orvel/box-store';
+
 import { isLastDayOfMonth } from './last-day-of-month';
 import { ShowDateFormatter } from './show-date-formatter';
 
@@ -22,10 +24,10 @@ describe('ShowDateFormatter.format', () => {
 
   it('reads a UTC moment by its UTC clock', () => {
     // 18:30 UTC is 21:30 in Moscow; 02:30 UTC is 05:30.
-    expect(ShowDateFormatter.format(new Date(Date.UTC(2024, 2, 5, 18, 30)), 'utc')).toBe(
+    expect(ShowDateFormatter.format(Moment.utc(new Date(Date.UTC(2024, 2, 5, 18, 30))))).toBe(
       '05 марта в 18:30',
     );
-    expect(ShowDateFormatter.format(new Date(Date.UTC(2024, 3, 1, 2, 30)), 'utc')).toBe(
+    expect(ShowDateFormatter.format(Moment.utc(new Date(Date.UTC(2024, 3, 1, 2, 30))))).toBe(
       'в ночь с 31 мар. на 01 апр. в 02:30',
     );
   });

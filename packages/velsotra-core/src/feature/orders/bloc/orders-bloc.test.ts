@@ -101,6 +101,33 @@ describe('OrdersBLoC', () => {
     expect(await t.storedIds()).toEqual(['late']);
   });
 
+  it("keeps a refund made after a load began over that load's late answer: in the box and on screen", async () => {
+    const t = setUp();
+    await t.seed([active('x'), active('y')]);
+    let answer!: (orders: Order[]) => void;
+    t.remote.getOrders.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    t.bloc.bindCustomer(1);
+    t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));
+    await jest.advanceTimersByTimeAsync(15_000);
+    const shown = t.bloc.state.type === 'loaded' ? t.bloc.state.orders : [];
+    t.bloc.add(OrdersEvent.refundedOrder({ order: shown[0] }));
+    await flush(t.bloc);
+    // The backend read its list before the refund.
+    answer([active('x'), active('y')]);
+    await flush(t.bloc);
+    expect((await t.local.getOrders()).map((o) => [o.id, o.isRefunded])).toEqual([
+      ['x', true],
+      ['y', false],
+    ]);
+
+    // Then without a network: the cached cards must not bring the ticket back.
+    t.remote.getOrders.mockImplementation(never);
+    t.bloc.add(OrdersEvent.load({ cinemaIds: [1] }));
+    await jest.advanceTimersByTimeAsync(15_000);
+    await flush(t.bloc);
+    expect(t.states.at(-1)).toBe('loaded[y]');
+  });
+
   it('drops the answer of a load that outlived its customer: no state, no cache', async () => {
     const t = setUp();
     let answer!: (orders: Order[]) => void;

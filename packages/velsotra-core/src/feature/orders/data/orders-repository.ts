@@ -6,9 +6,11 @@ import type { OrdersRemoteDataSource } from './orders-remote-data-source';
 
 export interface OrdersRepository {
   /**
-   * The backend's whole list. It is stored without waiting, unless `signal`
-   * was aborted by the time it arrived (the load no longer belongs to the
-   * signed-in customer).
+   * The backend's whole list, with the refunds stored since the call began
+   * applied (an answer read before them, perhaps arriving after its time
+   * limit, must not bring a refunded ticket back). It is stored without
+   * waiting, unless `signal` was aborted by the time it arrived (the load no
+   * longer belongs to the signed-in customer).
    */
   getAllOrders(cinemaIds: readonly number[], signal?: AbortSignal): Promise<Order[]>;
   /** The stored active orders; a cache that cannot be read is deleted and gives none. */
@@ -19,7 +21,17 @@ export interface OrdersRepository {
   delete(): Promise<void>;
 }
 
+interface StoredRefund {
+  readonly orderId: string;
+  readonly refundedAt: Moment;
+  /** Counts the refunds stored by this repository, from 1; never reused. */
+  readonly serial: number;
+}
+
 export class OrdersRepositoryIMPL implements OrdersRepository {
+  private refunds: StoredRefund[] = [];
+  private lastSerial = 0;
+
   constructor(
     private readonly local: OrdersLocalDataSource,
     private readonly remote: OrdersRemoteDataSource,
@@ -28,7 +40,8 @@ export class OrdersRepositoryIMPL implements OrdersRepository {
   ) {}
 
   async getAllOrders(cinemaIds: readonly number[], signal?: AbortSignal): Promise<Order[]> {
-    const orders = await this.remote.getOrders(cinemaIds);
+    const since = this.lastSerial;
+    const orders = this.withRefunds(await this.remote.getOrders(cinemaIds), since);
     if (!signal?.aborted) this.local.setOrders(orders).catch(this.onError);
     return orders;
   }
@@ -49,12 +62,27 @@ export class OrdersRepositoryIMPL implements OrdersRepository {
   }
 
   storeRefund(orderId: string, refundedAt: Moment): Promise<void> {
+    this.refunds.push({ orderId, refundedAt, serial: ++this.lastSerial });
     return this.local.updateOrders((stored) =>
       stored.map((order) => (order.id === orderId ? order.copyWith({ refundedAt }) : order)),
     );
   }
 
   delete(): Promise<void> {
+    // The orders are gone with their customer; so are the refunds to keep.
+    this.refunds = [];
     return this.local.delete();
+  }
+
+  /** `orders` with each refund stored after serial `since`, unless the backend has it already. */
+  private withRefunds(orders: Order[], since: number): Order[] {
+    const later = this.refunds.filter((refund) => refund.serial > since);
+    if (later.length === 0) return orders;
+    return orders.map((order) => {
+      const refund = later.find((each) => each.orderId === order.id);
+      return refund === undefined || order.isRefunded
+        ? order
+        : order.copyWith({ refundedAt: refund.refundedAt });
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Order } from '../data/models/order';
+
 import { watchBlocErrors } from '../../../common/utils/testing/watch-bloc-errors';
 import { HttpError } from '../../../common/utils/http-error';
 import { anOrder, orderStartingAt, ticketJson } from '../data/testing/order-fixtures';
@@ -59,5 +61,36 @@ describe('OrdersScreen', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(screen.getByTestId('ticket-card-7')).toBeTruthy();
+  });
+
+  it('finishes a refund begun on a cached card when the backend list replaces it', async () => {
+    const order = () => orderStartingAt('2024-05-01', '19:30', { id: '1001:abc' });
+    const client = fakeOrdersClient();
+    let answerList!: (orders: Order[]) => void;
+    client.getOrders.mockImplementation(() => new Promise((resolve) => (answerList = resolve)));
+    let answerRefund!: () => void;
+    client.refundOrder.mockImplementation(() => new Promise((resolve) => (answerRefund = resolve)));
+    const view = await renderInOrdersScope(<OrdersScreen />, {
+      client,
+      cached: [order()],
+      settle: false,
+    });
+    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    fireEvent.press(screen.getByTestId('ticket-info'));
+    fireEvent.press(screen.getByTestId('ticket-refund'));
+    await pass(400);
+    fireEvent.press(screen.getByText('Вернуть'));
+    await pass(400);
+    expect(screen.getByTestId('ticket-refunding')).toBeTruthy();
+
+    answerList([order()]);
+    await pass(0);
+    answerRefund();
+    await pass(400);
+    expect(screen.getByText('Заказ возвращен')).toBeTruthy();
+    expect(screen.getByText('Заказ №1001 отменён')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-qr-small')).toBeNull();
+    expect(view.scope().getOrders()[0].isRefunded).toBe(true);
   });
 });

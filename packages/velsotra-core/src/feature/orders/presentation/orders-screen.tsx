@@ -35,7 +35,6 @@ function OrdersCarousel() {
   // The last status published since the screen was built; none at first.
   const [status, setStatus] = useState<LoadStatus | null>(null);
   useEffect(() => stream.listen(setStatus), [stream]);
-  const [keys] = useState(() => new OrderKeys());
   const renderPage = useCallback((order: Order) => <OrderPage order={order} />, []);
 
   if (status === LoadStatus.loading) {
@@ -56,7 +55,7 @@ function OrdersCarousel() {
   return (
     <CarouselPageView
       items={orders}
-      keyOf={keys.keyOf}
+      keyOf={orderKeyOf}
       renderPage={renderPage}
       swipeEnabled
       onPageChanged={ignorePage}
@@ -66,6 +65,13 @@ function OrdersCarousel() {
 }
 
 const ignorePage = () => undefined;
+
+/**
+ * A page per order id: a new list (the backend's after the cached one) keeps
+ * the card and a refund it is running; the card itself starts a new order
+ * object (a refunded copy) on its default face.
+ */
+const orderKeyOf = (order: Order) => order.id;
 
 function OrderPage({ order }: { order: Order }) {
   const insets = useSafeAreaInsets();
@@ -79,21 +85,6 @@ function OrderPage({ order }: { order: Order }) {
       <TicketCard order={order} />
     </ScrollView>
   );
-}
-
-/** A page key per order object, so a new object (a refunded copy) gets a fresh page and card. */
-class OrderKeys {
-  private readonly keys = new WeakMap<Order, string>();
-  private next = 1;
-
-  readonly keyOf = (order: Order): string => {
-    let key = this.keys.get(order);
-    if (key === undefined) {
-      key = `order-${this.next++}`;
-      this.keys.set(order, key);
-    }
-    return key;
-  };
 }
 
 const styles = StyleSheet.create({

@@ -61,11 +61,11 @@ describe('order adapters', () => {
     expect([a.hall.name, a.hall.category]).toEqual([b.hall.name, b.hall.category]);
     expect({ ...a.show, datetime: undefined }).toEqual({ ...b.show, datetime: undefined });
     expect(a.show.datetime.equals(b.show.datetime)).toBe(true);
-    expect(a.show.datetime.isUtc).toBe(true);
+    expect(a.show.datetime.offsetMinutes).toBe(180);
     expect(a.refundedAt!.equals(b.refundedAt)).toBe(true);
     const [p, q] = [read.barItems[0], order.barItems[0]];
     expect({ ...p, usedAt: null }).toEqual({ ...q, usedAt: null });
-    expect([p.usedAt!.isUtc, p.usedAt!.equals(q.usedAt)]).toEqual([false, true]);
+    expect([p.usedAt!.isZoned, p.usedAt!.equals(q.usedAt)]).toEqual([false, true]);
   });
 
   it('reads a ticket without field 5 as not paid by Pushkin card, and fails on a missing required field', async () => {

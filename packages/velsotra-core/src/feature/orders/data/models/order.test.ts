@@ -46,13 +46,13 @@ describe('Order JSON', () => {
   });
 
   it.each([
-    ['2024-05-01T19:30:00Z', true, 19],
-    ['2024-05-01T22:30:00+03:00', true, 19],
-    ['2024-05-01T19:30:00', false, 19],
-  ])('keeps the kind of the moment %s', (text, isUtc, hour) => {
+    ['2024-05-01T19:30:00Z', 0, 19],
+    ['2024-05-01T22:30:00+03:00', 180, 22],
+    ['2024-05-01T19:30:00', null, 19],
+  ])('keeps the clock of the moment %s', (text, offset, hour) => {
     const order = anOrder({ tickets: [ticketJson({ refunded_at: text })] });
     const moment = order.tickets[0].refundedAt!;
-    expect([moment.isUtc, moment.fields.hour]).toEqual([isUtc, hour]);
+    expect([moment.offsetMinutes, moment.fields.hour]).toEqual([offset, hour]);
   });
 });
 

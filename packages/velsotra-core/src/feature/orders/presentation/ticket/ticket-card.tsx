@@ -2,7 +2,7 @@ import { CustomTextStyles } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomCupertinoActivityIndicator } from '@orvel/tandemir-widgets';
 import { useBlocState, useOwnedBloc } from '@orvel/bloc';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationsController } from '../../../../common/utils/notifications-controller';
@@ -27,8 +27,9 @@ export const REFUND_FAILED_MESSAGE = 'Произошла ошибка при в�
 
 /**
  * An order as a ticket with four faces: the default face, the price
- * breakdown, the large QR code and the help with the refund. Give it the
- * key of its order, so a new order object (a refunded copy) starts afresh.
+ * breakdown, the large QR code and the help with the refund. Give it the key
+ * of its order's id: the refund it runs outlives a new list, and a new order
+ * object (a refunded copy) starts again on the default face.
  */
 export function TicketCard({ order }: { order: Order }) {
   const repository = OrdersScope.useNewRepositoryOf();
@@ -36,7 +37,13 @@ export function TicketCard({ order }: { order: Order }) {
   const refundState = useBlocState(refundBloc);
   const refundedOrderOf = OrdersScope.useRefundedOrderOf();
   const context = useViewContext();
-  const [face, showFace] = useState(TicketCardState.initial);
+  // A face belongs to the order object it was chosen on.
+  const [chosen, setChosen] = useState({ order, face: TicketCardState.initial });
+  const face = chosen.order === order ? chosen.face : TicketCardState.initial;
+  const showFace = useCallback(
+    (next: TicketCardState) => setChosen({ order, face: next }),
+    [order],
+  );
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [clipper] = useState(() => new TicketClipper());
   const theme = CustomTheme.useOf();

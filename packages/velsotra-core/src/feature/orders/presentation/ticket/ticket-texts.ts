@@ -28,8 +28,7 @@ export function isAdultsOnly(order: Order): boolean {
 }
 
 export function showDateText(order: Order): string {
-  const { datetime } = order.tickets[0].show;
-  return ShowDateFormatter.format(datetime.instant, datetime.kind);
+  return ShowDateFormatter.format(order.tickets[0].show.datetime);
 }
 
 export function orderNumberText(order: Order): string {

@@ -131,6 +131,23 @@ describe('CarouselController', () => {
     expect(flag.value).toBe(false);
   });
 
+  it('keys an order page by its id, so a new list keeps the card (and its refund)', () => {
+    const { controller, loaded } = setUp();
+    const withOrders = (): CarouselInputs => ({
+      ...loaded(today),
+      activeOrders: [{ id: '1:a' }, { id: '2:b' }],
+      ordersStatus: LoadStatus.loaded,
+    });
+    controller.update(withOrders());
+    const before = controller.items.value.map(controller.keyOf);
+    controller.update(withOrders());
+    const after = controller.items.value.map(controller.keyOf);
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
+    expect(new Set(after).size).toBe(after.length);
+    // The films' pages are built afresh, as before.
+    expect(after[2]).not.toBe(before[2]);
+  });
+
   it('sends "Скоро" to the header, or to the first page on a day without one', () => {
     const { controller, pager, loaded } = setUp();
     controller.update(loaded(today));

@@ -75,8 +75,12 @@ export class CarouselController {
 
   constructor(private readonly openSaleFlag: ValueHolder<boolean>) {}
 
-  /** A page key per item object: a new list gives new pages with fresh state. */
+  /**
+   * A page key per order id, so a new list keeps a ticket card and the refund
+   * it runs; per item object otherwise, so other pages start with fresh state.
+   */
   readonly keyOf = (item: CarouselItem): string => {
+    if (item.type === 'order') return `order:${item.order.id}`;
     let key = this.keys.get(item);
     if (key === undefined) {
       key = `page-${this.nextKey++}`;

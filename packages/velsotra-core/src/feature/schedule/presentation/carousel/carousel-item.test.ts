@@ -104,7 +104,7 @@ describe('buildCarouselItems', () => {
   const describeItem = (item: CarouselItem): string => {
     switch (item.type) {
       case 'order':
-        return `order ${(item.order as { id: number }).id}`;
+        return `order ${item.order.id}`;
       case 'schedule':
         return `release ${item.movie.id} (${item.shows.length})`;
       case 'opensale':
@@ -141,14 +141,14 @@ describe('buildCarouselItems', () => {
   ])('%s', (_, date, expected) => {
     const items = buildCarouselItems({
       date,
-      activeOrders: [{ id: 7 }, { id: 8 }],
+      activeOrders: [{ id: '7' }, { id: '8' }],
       schedule: schedule().schedule,
     });
     expect(items.map(describeItem)).toEqual(expected);
   });
 
   it('holds only the orders without a schedule', () => {
-    const items = buildCarouselItems({ date: today, activeOrders: [{ id: 7 }], schedule: null });
+    const items = buildCarouselItems({ date: today, activeOrders: [{ id: '7' }], schedule: null });
     expect(items.map(describeItem)).toEqual(['order 7']);
   });
 

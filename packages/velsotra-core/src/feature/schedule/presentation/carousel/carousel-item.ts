@@ -8,9 +8,11 @@ import type { Show } from '../../data/models/show';
 
 /**
  * An active order as the carousel holds it. The orders feature brings the
- * record and its ticket card; here it only has to keep its identity.
+ * record and its ticket card; here only its id counts, which keys its page.
  */
-export type CarouselOrder = object;
+export interface CarouselOrder {
+  readonly id: string;
+}
 
 export const CarouselItem = defineFamily('CarouselItem', {
   order: fields<{ order: CarouselOrder }>('order'),
