@@ -4,10 +4,12 @@ import { Text, View } from 'react-native';
 
 import { AppConfig, AppConfigError } from './app-config';
 import { AppInitializer } from './app-initializer';
+import { refuseStartInFrame } from './common/utils/refuse-start-in-frame';
 import { installSberPayStandIn } from './feature/booking/data/payment-config';
 
 /** The entry: colour sets, configuration, then the guarded start. */
 export function main(): void {
+  if (refuseStartInFrame()) return;
   let config: AppConfig;
   try {
     config = AppConfig.fromEnvironment();

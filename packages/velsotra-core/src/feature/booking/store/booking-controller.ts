@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
+import { HttpError } from '../../../common/utils/http-error';
 import { logError } from '../../../common/utils/plain-logger';
 import { withTimeout } from '../../../common/utils/with-timeout';
 import type { Product } from '../../bar/data/models/product';
@@ -20,10 +21,18 @@ import {
   CanceledOrderException,
   CannotBuyMoreThanOnePlaceWithPushkinCardException,
   CannotUseBonusesWithPushkinCardException,
+  PaidOrderException,
   PaymentStatusException,
 } from './booking-exceptions';
 import type { BookingSeat } from './booking-seat';
 import { Completer } from './completer';
+
+/** A cancel the backend answered with a refusal, not one lost on the way or failing there. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpError && error.status !== null && error.status >= 400 && error.status < 500
+  );
+}
 
 /** The staff phones a build knows; a customer with the test phone pays by card only. */
 export interface BookingStaffPhones {
@@ -382,8 +391,28 @@ export class BookingController {
       await this.repository.cancelOrder(this.input.cinemaId, orderId);
       if (this.uncancelledOrderId === orderId) this.uncancelledOrderId = null;
     } catch (error) {
-      this.uncancelledOrderId = orderId;
+      if (!isRefusal(error)) {
+        // Lost on the way: tried again before the next order is made.
+        this.uncancelledOrderId = orderId;
+        throw error;
+      }
+      // Refused for good: asking again would only be refused again.
+      if (this.uncancelledOrderId === orderId) this.uncancelledOrderId = null;
+      if (await this.isPaid(orderId)) throw new PaidOrderException(orderId);
       throw error;
+    }
+  }
+
+  /** One status question after a refused cancel: the customer may have paid meanwhile. */
+  private async isPaid(orderId: string): Promise<boolean> {
+    try {
+      return (
+        (await this.repository.getPaymentStatus(this.input.cinemaId, orderId)) ===
+        PaymentStatus.success
+      );
+    } catch (error) {
+      logError(error);
+      return false;
     }
   }
 

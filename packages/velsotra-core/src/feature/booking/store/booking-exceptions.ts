@@ -28,3 +28,12 @@ export class CanceledOrderException extends Error {
     super();
   }
 }
+
+/** The backend refused to cancel the order because it had been paid meanwhile. */
+export class PaidOrderException extends Error {
+  override readonly name = 'PaidOrderException';
+
+  constructor(readonly orderId: string) {
+    super();
+  }
+}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logError } from '../../../../common/utils/plain-logger';
 import { sheetsOf, useViewContext, type ViewContext } from '../../../../common/utils/view-context';
+import { afterSystemBack } from '../../../../common/widgets/after-system-back';
 import { AlarmType, CustomAlarm } from '../../../../common/widgets/custom-alarm';
 import { useSheet } from '../../../../common/widgets/modal-host';
 import type { SheetHandle } from '../../../../common/widgets/sheet-host';
@@ -47,7 +48,9 @@ class CancelQuestion {
     this.present = false;
   }
 
-  ask(sheet: SheetHandle<void>, context: ViewContext | null = this.context): void {
+  /** Asks with the context of the sheet's latest render (the system back has none of its own). */
+  ask(sheet: SheetHandle<void>): void {
+    const context = this.context;
     if (context !== null) void this.run(context, sheet);
   }
 
@@ -74,7 +77,7 @@ export const AcquiringPaymentModal = {
       useSafeArea: true,
       enableDrag: false,
       isDismissible: false,
-      onSystemBack: (sheet) => question.ask(sheet, null),
+      onSystemBack: (sheet) => afterSystemBack(() => question.ask(sheet)),
     });
   },
 };

@@ -1,5 +1,6 @@
 import { PayWithInvoiceResult } from '@orvel/sberpay-sdk';
 
+import { HttpError } from '../../../../common/utils/http-error';
 import {
   ClosedSalesForShowException,
   ShowTimeIsUpException,
@@ -164,6 +165,36 @@ describe('PaymentActions', () => {
     await s.actions.approveOrder();
     await jest.advanceTimersByTimeAsync(1_000);
     expect(s.ports.openConfirmation).toHaveBeenCalledWith('1:abc');
+  });
+
+  /** An order on the bank page whose cancel the backend refuses; the status answers `status`. */
+  async function refusedCancel(status: PaymentStatus) {
+    const s = setUp({ statuses: [] });
+    await s.actions.createBooking();
+    await s.actions.approveOrder();
+    const refusal = { error: { code: 'ValidationError', message: null } };
+    s.repository.cancelOrder.mockRejectedValue(new HttpError('PUT', 'x', 422, refusal, 'response'));
+    s.repository.getPaymentStatus.mockResolvedValue(status);
+    // "Да" on the bank page.
+    await s.actions.recreateBooking();
+    expect(s.repository.getPaymentStatus).toHaveBeenCalledTimes(1);
+    return s;
+  }
+
+  it('"Да" refused because the order was paid meanwhile ends on the confirmation', async () => {
+    const s = await refusedCancel(PaymentStatus.success);
+    expect(s.ports.openConfirmation).toHaveBeenCalledWith('1:abc');
+  });
+
+  it('"Да" refused for an unpaid order shows the failure; the retry makes a new order only', async () => {
+    const s = await refusedCancel(PaymentStatus.created);
+    expect(s.ports.openConfirmation).not.toHaveBeenCalled();
+    expect(s.controller.bookingFuture?.state).toBe('rejected');
+    // "Повторить попытку" of the failure view.
+    await s.actions.recreateBooking();
+    expect(s.repository.cancelOrder).toHaveBeenCalledTimes(1);
+    expect(s.repository.createOrder).toHaveBeenCalledTimes(2);
+    expect(s.controller.bookingFuture?.state).toBe('fulfilled');
   });
 
   it('ignores a second pay request while the first runs', async () => {

@@ -19,6 +19,7 @@ import {
 import {
   CannotBuyMoreThanOnePlaceWithPushkinCardException,
   CannotUseBonusesWithPushkinCardException,
+  PaidOrderException,
   PaymentStatusException,
 } from '../../store/booking-exceptions';
 import { bankPageAddress } from './on-url-loading';
@@ -104,7 +105,10 @@ export class PaymentActions {
 
   private onRefusal(error: unknown, { popBar }: { popBar: boolean }): void {
     if (!this.ports.isPresent()) return;
-    if (error instanceof TakedPlacesException) {
+    if (error instanceof PaidOrderException) {
+      // "Да" came after the payment: the order is bought.
+      this.ports.openConfirmation(error.orderId);
+    } else if (error instanceof TakedPlacesException) {
       this.ports.warn(PLACES_TAKEN);
       this.ports.pop(popBar ? 1 : 0);
       this.ports.refreshSeats();

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
+import { openHomePage } from './support/home';
+import { signedInStorage, until } from './support/signed-in';
+import { harnessForSuite } from './support/suite-harness';
+
+// Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
+const NOW = '2025-03-12T11:00:00+03:00';
+const DAY_SHOW = '13:30, от 350₽';
+const SOFA = 'Ряд 10, Место 1,2, 600₽';
+const ORDERS = /^v1\/ext5\/orders\/\d+$/;
+const CANCEL = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/cancel$/;
+const STATUS = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/status$/;
+// What a start of the app asks for: its push device, the customer and the orders.
+const START_CALLS: readonly [string, RegExp][] = [
+  ['POST', /^v1\/ext5\/customer\/devices$/],
+  ['GET', /^v1\/ext5\/customer$/],
+  ['GET', /^v1\/ext5\/orders$/],
+];
+
+describe('the bank page', () => {
+  const h = harnessForSuite({ now: NOW });
+  const opened: BrowserContext[] = [];
+  afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+  });
+
+  async function calls(pattern: RegExp, method: string): Promise<number> {
+    return (await h.control.journal()).filter((e) => e.method === method && pattern.test(e.path))
+      .length;
+  }
+
+  async function startCalls(): Promise<number[]> {
+    const journal = await h.control.journal();
+    return START_CALLS.map(
+      ([method, path]) => journal.filter((e) => e.method === method && path.test(e.path)).length,
+    );
+  }
+
+  /** Home page → a show → a sofa → "Далее" → the chosen payment type → the bank page. */
+  async function openBankPage(type: 'Банковская карта' | 'СБП'): Promise<Page> {
+    const { page, context } = await openHomePage(h, {
+      storage: await signedInStorage(h, CUSTOMER_WITHOUT_ORDERS),
+      now: NOW,
+      readyTestId: 'main-carousel',
+    });
+    opened.push(context);
+    await page.getByRole('button', { name: DAY_SHOW }).first().click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await page.getByRole('button', { name: SOFA }).click();
+    await page.getByTestId('choose-place-next').getByRole('button').click();
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+    await page.getByRole('radio', { name: type }).click();
+    await page.getByTestId('pay-button').getByRole('button').click();
+    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  const bank = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
+
+  /** From now on every status request waits for `release('status')`. */
+  async function holdStatusRequests(): Promise<void> {
+    await h.control.script({ method: 'GET', path: 'v1/ext5/orders/:c/:o/status', hold: 'status' });
+  }
+
+  /** Waits until a status request later than journal entry `seq` is being held. */
+  async function heldStatusAfter(seq: number, what: string): Promise<void> {
+    await until(what, async () =>
+      (await h.control.journal()).some(
+        (e) => e.method === 'GET' && STATUS.test(e.path) && e.status === null && e.seq > seq,
+      ),
+    );
+  }
+
+  it('browser Back asks "Отменить заказ?": "Нет" keeps page and order, "Да" cancels and makes a new order', async () => {
+    const page = await openBankPage('Банковская карта');
+    await bank(page).getByRole('button', { name: 'Оплатить картой' }).waitFor();
+    await page.goBack();
+    await page.getByText('Отменить заказ?').waitFor();
+    await page.getByRole('button', { name: 'Нет' }).click();
+    await page.getByText('Отменить заказ?').waitFor({ state: 'hidden' });
+    await page.getByTestId('acquiring-payment-modal').waitFor();
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
+    assert.equal(await calls(ORDERS, 'POST'), 1);
+
+    await page.goBack();
+    await page.getByText('Отменить заказ?').waitFor();
+    await page.getByText('Да', { exact: true }).click();
+    await page.getByTestId('acquiring-payment-modal').waitFor({ state: 'hidden' });
+    await until('the new order', async () => (await calls(ORDERS, 'POST')) === 2);
+    await page.getByText('Заказ был отменен').waitFor({ timeout: 15_000 });
+    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
+    assert.equal(await calls(CANCEL, 'PUT'), 1);
+  });
+
+  it('"Да" after paying, before the status says so, ends on the confirmation', async () => {
+    const page = await openBankPage('Банковская карта');
+    // No status answer reaches the app until the customer has answered the question.
+    await holdStatusRequests();
+    await heldStatusAfter(0, 'a held poll');
+    await bank(page).getByRole('button', { name: 'Оплатить картой' }).click();
+    await bank(page).getByText('Оплата прошла').waitFor();
+    await page.getByTestId('acquiring-back').click();
+    await page.getByText('Да', { exact: true }).click();
+    const refused = await until('the refused cancel', async () =>
+      (await h.control.journal()).find(
+        (e) => e.method === 'PUT' && CANCEL.test(e.path) && e.status === 422,
+      ),
+    );
+    // The one question about the refused order's status.
+    await heldStatusAfter(refused.seq, 'the status question after the refusal');
+    await h.control.release('status');
+    await page.getByTestId('booking-final-screen').waitFor({ timeout: 15_000 });
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor();
+    assert.equal(await calls(CANCEL, 'PUT'), 1);
+    assert.equal(await calls(ORDERS, 'POST'), 1);
+  });
+
+  it('a return to the app’s own address starts no second app in the frame and shows the spinner', async () => {
+    const page = await openBankPage('СБП');
+    const order = h.backend.state.data.booking.orders.at(-1);
+    assert.ok(order?.returnUrl);
+    // The build's site address names where the app is served: here, the fake backend.
+    const back = new URL(order.returnUrl);
+    order.returnUrl = new URL(back.pathname + back.search, h.backend.url).toString();
+    const started = await startCalls();
+    await holdStatusRequests();
+    await heldStatusAfter(0, 'a held poll');
+    await bank(page).getByRole('button', { name: 'Оплатить картой' }).click();
+    await page.getByTestId('payment-web-view-returned').waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('iframe[title="Оплата"]').count(), 0);
+    assert.deepEqual(await startCalls(), started);
+    await h.control.release('status');
+    await page.getByTestId('booking-final-screen').waitFor({ timeout: 15_000 });
+  });
+});
