@@ -4,14 +4,10 @@ import { afterEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
-import { openHomePage } from './support/home';
-import { signedInStorage, until } from './support/signed-in';
+import { callCount, openPaymentPage, PURCHASE_NOW } from './support/purchase';
+import { until } from './support/signed-in';
 import { harnessForSuite } from './support/suite-harness';
 
-// Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
-const NOW = '2025-03-12T11:00:00+03:00';
-const DAY_SHOW = '13:30, от 350₽';
-const SOFA = 'Ряд 10, Место 1,2, 600₽';
 const ORDERS = /^v1\/ext5\/orders\/\d+$/;
 const CANCEL = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/cancel$/;
 const STATUS = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/status$/;
@@ -23,37 +19,19 @@ const START_CALLS: readonly [string, RegExp][] = [
 ];
 
 describe('the bank page', () => {
-  const h = harnessForSuite({ now: NOW });
+  const h = harnessForSuite({ now: PURCHASE_NOW });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
     for (const context of opened.splice(0)) await context.close();
   });
 
-  async function calls(pattern: RegExp, method: string): Promise<number> {
-    return (await h.control.journal()).filter((e) => e.method === method && pattern.test(e.path))
-      .length;
-  }
-
-  async function startCalls(): Promise<number[]> {
-    const journal = await h.control.journal();
-    return START_CALLS.map(
-      ([method, path]) => journal.filter((e) => e.method === method && path.test(e.path)).length,
-    );
-  }
+  const calls = (pattern: RegExp, method: string) => callCount(h, pattern, method);
+  const startCalls = () => Promise.all(START_CALLS.map(([method, path]) => calls(path, method)));
 
   /** Home page → a show → a sofa → "Далее" → the chosen payment type → the bank page. */
   async function openBankPage(type: 'Банковская карта' | 'СБП'): Promise<Page> {
-    const { page, context } = await openHomePage(h, {
-      storage: await signedInStorage(h, CUSTOMER_WITHOUT_ORDERS),
-      now: NOW,
-      readyTestId: 'main-carousel',
-    });
+    const { page, context } = await openPaymentPage(h, CUSTOMER_WITHOUT_ORDERS);
     opened.push(context);
-    await page.getByRole('button', { name: DAY_SHOW }).first().click();
-    await page.getByTestId('choose-place-screen').waitFor();
-    await page.getByRole('button', { name: SOFA }).click();
-    await page.getByTestId('choose-place-next').getByRole('button').click();
-    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
     await page.getByRole('radio', { name: type }).click();
     await page.getByTestId('pay-button').getByRole('button').click();
     await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });

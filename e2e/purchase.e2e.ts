@@ -6,12 +6,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
 import { startHarness, type Harness } from './support/harness';
 import { openHomePage, swipeUntilCurrent } from './support/home';
+import {
+  buyFromHome,
+  callCount,
+  DAY_SHOW,
+  openPaymentPage,
+  PURCHASE_NOW,
+  SOFA,
+} from './support/purchase';
 import { openMenu, signedInStorage, until } from './support/signed-in';
 
-// Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
-const NOW = '2025-03-12T11:00:00+03:00';
-const DAY_SHOW = '13:30, от 350₽';
-const SOFA = 'Ряд 10, Место 1,2, 600₽';
 const NEXT_SOFA = 'Ряд 10, Место 3,4, 600₽';
 const ORDERS = /^v1\/ext5\/orders\/\d+$/;
 const APPROVE = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/approve$/;
@@ -35,38 +39,19 @@ describe('purchase', () => {
   const opened: BrowserContext[] = [];
   beforeEach(async () => {
     await h.control.reset();
-    await h.control.setNow(NOW);
+    await h.control.setNow(PURCHASE_NOW);
   });
   afterEach(async () => {
     for (const context of opened.splice(0)) await context.close();
   });
 
-  async function calls(pattern: RegExp, method: string): Promise<number> {
-    return (await h.control.journal()).filter((e) => e.method === method && pattern.test(e.path))
-      .length;
-  }
+  const calls = (pattern: RegExp, method: string) => callCount(h, pattern, method);
 
   /** Home page → a show → a sofa → "Далее" → the payment page with its order. */
   async function openPayment(customerId = CUSTOMER_WITHOUT_ORDERS): Promise<Page> {
-    const { page, context } = await openHomePage(h, {
-      storage: await signedInStorage(h, customerId),
-      now: NOW,
-      readyTestId: 'main-carousel',
-    });
+    const { page, context } = await openPaymentPage(h, customerId);
     opened.push(context);
-    await buyFromHome(page, SOFA);
     return page;
-  }
-
-  /** From the home page: a show → `seat` → "Далее" → the payment page with its order. */
-  async function buyFromHome(page: Page, seat: string): Promise<void> {
-    await page.getByRole('button', { name: DAY_SHOW }).first().click();
-    await page.getByTestId('choose-place-screen').waitFor();
-    await page.getByRole('button', { name: seat }).click();
-    // The growing button itself: the middle of its wrapper is padding in its first frames.
-    await page.getByTestId('choose-place-next').getByRole('button').click();
-    await page.getByTestId('choose-payment-type-screen').waitFor({ timeout: 15_000 });
-    await page.getByTestId('total-price').waitFor({ timeout: 15_000 });
   }
 
   const pay = (page: Page) => page.getByTestId('pay-button').getByRole('button').click();
@@ -80,7 +65,10 @@ describe('purchase', () => {
   }
 
   it('a new customer signs in on the way, pays by card on the bank page and ends on the confirmation', async () => {
-    const { page, context } = await openHomePage(h, { now: NOW, readyTestId: 'main-carousel' });
+    const { page, context } = await openHomePage(h, {
+      now: PURCHASE_NOW,
+      readyTestId: 'main-carousel',
+    });
     opened.push(context);
     await page.getByRole('button', { name: DAY_SHOW }).first().click();
     await page.getByTestId('choose-place-screen').waitFor();
@@ -233,7 +221,7 @@ describe('purchase', () => {
   it('staff find the certificate check last in the menu; others never see it', async () => {
     const { page, context } = await h.newPage({ storage: await signedInStorage(h, 3) });
     opened.push(context);
-    await page.clock.install({ time: new Date(NOW) });
+    await page.clock.install({ time: new Date(PURCHASE_NOW) });
     await openMenu(page, h.backend.url);
     const item = page.getByTestId('menu-test-certificate');
     await item.waitFor({ timeout: 15_000 });
@@ -246,7 +234,7 @@ describe('purchase', () => {
     await page.getByText('Cert test').waitFor();
     const other = await h.newPage({ storage: await signedInStorage(h, 1) });
     opened.push(other.context);
-    await other.page.clock.install({ time: new Date(NOW) });
+    await other.page.clock.install({ time: new Date(PURCHASE_NOW) });
     await openMenu(other.page, h.backend.url);
     await other.page.getByTestId('menu-theme-switch').waitFor();
     assert.equal(await other.page.getByTestId('menu-test-certificate').count(), 0);

@@ -1,5 +1,6 @@
-import { Moment } from '@orvel/box-store';
+import type { Moment } from '@orvel/box-store';
 
+import { isLastDayOfMonth, momentOf, previousCalendarDay } from './last-day-of-month';
 import { MONTHS_IN_DATE, MONTHS_SHORT } from './russian-calendar-names';
 
 /** Shows before this hour are night shows of the evening before. */
@@ -25,14 +26,12 @@ export class ShowDateFormatter {
    * A `Date` is read by the device's clock, a `Moment` by its own.
    */
   static format(moment: Date | Moment): string {
-    const show = (moment instanceof Moment ? moment : Moment.local(moment)).fields;
+    const show = momentOf(moment).fields;
     if (show.hour >= NIGHT_END_HOUR) {
       return `${ddMMMM(show)} в ${HHmm(show)}`;
     }
-    // The calendar day before, by the same wall clock.
-    const eveDate = new Date(Date.UTC(show.year, show.month, show.day - 1));
-    const eve = { month: eveDate.getUTCMonth(), day: eveDate.getUTCDate() };
-    const eveText = eve.month !== show.month ? ddMMM(eve) : dd(eve);
-    return `в ночь с ${eveText} на ${ddMMM(show)} в ${HHmm(show)}`;
+    const before = previousCalendarDay(show);
+    const eve = isLastDayOfMonth(moment) ? ddMMM(before) : dd(before);
+    return `в ночь с ${eve} на ${ddMMM(show)} в ${HHmm(show)}`;
   }
 }
