@@ -54,6 +54,14 @@ describe('the bank page', () => {
     );
   }
 
+  /** The build's site address names where the app is served: here, the fake backend. */
+  function returnToTheApp(): void {
+    const order = h.backend.state.data.booking.orders.at(-1);
+    assert.ok(order?.returnUrl);
+    const back = new URL(order.returnUrl);
+    order.returnUrl = new URL(back.pathname + back.search, h.backend.url).toString();
+  }
+
   it('browser Back asks "Отменить заказ?": "Нет" keeps page and order, "Да" cancels and makes a new order', async () => {
     const page = await openBankPage('Банковская карта');
     await bank(page).getByRole('button', { name: 'Оплатить картой' }).waitFor();
@@ -100,11 +108,7 @@ describe('the bank page', () => {
 
   it('a return to the app’s own address starts no second app in the frame and shows the spinner', async () => {
     const page = await openBankPage('СБП');
-    const order = h.backend.state.data.booking.orders.at(-1);
-    assert.ok(order?.returnUrl);
-    // The build's site address names where the app is served: here, the fake backend.
-    const back = new URL(order.returnUrl);
-    order.returnUrl = new URL(back.pathname + back.search, h.backend.url).toString();
+    returnToTheApp();
     const started = await startCalls();
     await holdStatusRequests();
     await heldStatusAfter(0, 'a held poll');
@@ -114,5 +118,18 @@ describe('the bank page', () => {
     assert.deepEqual(await startCalls(), started);
     await h.control.release('status');
     await page.getByTestId('booking-final-screen').waitFor({ timeout: 15_000 });
+  });
+
+  it('a declined payment that came back to the app’s address stops the spinner once the status tells', async () => {
+    const page = await openBankPage('СБП');
+    returnToTheApp();
+    await bank(page).getByRole('button', { name: 'Отклонить' }).click();
+    const returned = page.getByTestId('payment-web-view-returned');
+    await returned.waitFor({ timeout: 15_000 });
+    await until(
+      'the spinner to stop',
+      async () => (await returned.getByRole('progressbar').count()) === 0,
+    );
+    await page.getByTestId('acquiring-payment-modal').waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import { IcBack } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomAppBar } from '@orvel/tandemir-widgets';
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { afterSystemBack } from '../../../../common/widgets/after-system-back';
 import { AlarmType, CustomAlarm } from '../../../../common/widgets/custom-alarm';
 import { useSheet } from '../../../../common/widgets/modal-host';
 import type { SheetHandle } from '../../../../common/widgets/sheet-host';
+import type { Completer } from '../../store/completer';
 import { PaymentWebView } from './payment-web-view';
 
 /** "Отменить заказ?": true only for "Да". */
@@ -69,10 +71,19 @@ class CancelQuestion {
 }
 
 export const AcquiringPaymentModal = {
-  /** Opens the bank page over everything; resolves when the sheet has closed. */
-  async show(context: ViewContext, url: string, onCancel: () => Promise<unknown>): Promise<void> {
+  /**
+   * Opens the bank page over everything; resolves when the sheet has closed.
+   * `payment` is the payment being followed, whose result the page awaits.
+   */
+  async show(
+    context: ViewContext,
+    url: string,
+    onCancel: () => Promise<unknown>,
+    payment: Completer | null = null,
+  ): Promise<void> {
     const question = new CancelQuestion(onCancel);
-    await sheetsOf(context).show<void>(<AcquiringPaymentContent url={url} question={question} />, {
+    const content = <AcquiringPaymentContent url={url} question={question} payment={payment} />;
+    await sheetsOf(context).show<void>(content, {
       isScrollControlled: true,
       useSafeArea: true,
       enableDrag: false,
@@ -82,7 +93,15 @@ export const AcquiringPaymentModal = {
   },
 };
 
-function AcquiringPaymentContent({ url, question }: { url: string; question: CancelQuestion }) {
+const AcquiringPaymentContent = observer(function AcquiringPaymentContent({
+  url,
+  question,
+  payment,
+}: {
+  url: string;
+  question: CancelQuestion;
+  payment: Completer | null;
+}) {
   const theme = CustomTheme.useOf();
   const context = useViewContext();
   const sheet = useSheet<void>();
@@ -110,10 +129,10 @@ function AcquiringPaymentContent({ url, question }: { url: string; question: Can
           </Pressable>
         }
       />
-      <PaymentWebView initialUrl={url} />
+      <PaymentWebView initialUrl={url} awaitingResult={payment?.state === 'open'} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },

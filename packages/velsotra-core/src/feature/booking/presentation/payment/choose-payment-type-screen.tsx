@@ -131,8 +131,11 @@ class ScreenPorts implements PaymentScreenPorts {
   showBonusNotice = () => BonusPayUsageInfoDialog.show(this.moment.context);
   openPromoCode = () => PromoCodeBottomSheet.show(this.moment.context, this.controller);
   showBankPage = (url: string) =>
-    AcquiringPaymentModal.show(this.moment.context, url, async () =>
-      this.actions?.recreateBooking(),
+    AcquiringPaymentModal.show(
+      this.moment.context,
+      url,
+      async () => this.actions?.recreateBooking(),
+      this.controller.paymentCompleter,
     );
 
   openConfirmation = (orderId: string) => {

@@ -9,6 +9,11 @@ import { onUrlLoading } from './on-url-loading';
 export interface PaymentWebViewProps {
   /** An http or https address with a host, checked by the caller. */
   initialUrl: string;
+  /**
+   * Whether the payment's result is still awaited. A frame the bank sent
+   * back to the app's own address (web) shows a spinner only meanwhile.
+   */
+  awaitingResult?: boolean;
 }
 
 /** The bank's page: web pages load inside, a bank application's link goes out. */

@@ -10,9 +10,9 @@ import type { PaymentWebViewProps } from './payment-web-view';
  * navigation and pop-ups, so the page can never move the app's own page.
  * When the bank sends the frame back to the app's own site, the copy of the
  * app there refuses to start and says so; the frame is then taken away and
- * a spinner shows until the payment status decides.
+ * a spinner shows while the payment's result is awaited.
  */
-export function PaymentWebView({ initialUrl }: PaymentWebViewProps) {
+export function PaymentWebView({ initialUrl, awaitingResult = false }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [returned, setReturned] = useState(false);
   useEffect(() => {
@@ -28,7 +28,7 @@ export function PaymentWebView({ initialUrl }: PaymentWebViewProps) {
   if (returned) {
     return (
       <View style={[styles.fill, styles.centre]} testID="payment-web-view-returned">
-        <CustomCupertinoActivityIndicator radius={10} />
+        {awaitingResult && <CustomCupertinoActivityIndicator radius={10} />}
       </View>
     );
   }
