@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { chosenCityStorage } from './support/chosen-city';
-import { backgroundOf, startHarness, type Harness } from './support/harness';
+import { backgroundOf, startHarness, switchThumbOf, type Harness } from './support/harness';
 import { openMenu, signedInStorage } from './support/signed-in';
 
 const DARK_PAGE = 'rgb(14, 14, 15)';
@@ -82,6 +82,7 @@ describe('main menu', () => {
       { timeout: 5_000 },
     );
     assert.equal(await page.getByTestId('main-menu').count(), 1);
+    assert.equal(await switchThumbOf(page, 'menu-theme-switch'), 'rgb(255, 255, 255)');
 
     await page.getByTestId('menu-theme-switch').click();
     await page.waitForFunction(

@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
-import { startHarness, type Harness } from './support/harness';
+import { startHarness, switchThumbOf, type Harness } from './support/harness';
 import { openHomePage, swipeUntilCurrent } from './support/home';
 import {
   buyFromHome,
@@ -17,6 +17,7 @@ import {
 import { openMenu, signedInStorage, until } from './support/signed-in';
 
 const NEXT_SOFA = 'Ряд 10, Место 3,4, 600₽';
+const WHITE = 'rgb(255, 255, 255)';
 const ORDERS = /^v1\/ext5\/orders\/\d+$/;
 const APPROVE = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/approve$/;
 const CANCEL = /^v1\/ext5\/orders\/[^/]+\/[^/]+\/cancel$/;
@@ -203,8 +204,11 @@ describe('purchase', () => {
     customer.balance = 350;
     const page = await openPayment();
     await page.getByText('У вас 350 бонусов').waitFor({ timeout: 15_000 });
+    assert.equal(await switchThumbOf(page, 'bonus-switch'), WHITE);
     await page.getByTestId('bonus-switch').click();
     await page.getByTestId('total-price').getByText('850 ₽').waitFor({ timeout: 15_000 });
+    // The thumb stays white when on, as the menu's theme switch.
+    assert.equal(await switchThumbOf(page, 'bonus-switch'), WHITE);
     await payOnBankPage(page, 'Оплатить картой');
     await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
     await page.getByTestId('booking-final-close').click();

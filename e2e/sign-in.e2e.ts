@@ -50,6 +50,16 @@ describe('sign-in', () => {
   const smsRequests = async (): Promise<JournalEntry[]> =>
     (await h.control.journal()).filter((e) => e.path === SMS);
 
+  it('the focused phone field shows its underline, not the browser outline', async () => {
+    const { page, context } = await h.newPage({ storage: chosenCityStorage });
+    await openSignIn(page, h.backend.url);
+    const field = page.getByTestId('login-phone-input');
+    await field.click();
+    assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+    assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    await context.close();
+  });
+
   it('signs a customer in by number and code, and no console line holds the code or token', async () => {
     const { page, context } = await h.newPage({ storage: chosenCityStorage });
     const lines: string[] = [];

@@ -104,6 +104,13 @@ export async function backgroundOf(page: Page, testId: string): Promise<string> 
     .evaluate((el) => getComputedStyle(el as HTMLElement).backgroundColor);
 }
 
+/** The computed background of a switch's thumb (the web switch draws track, thumb, then its input). */
+export async function switchThumbOf(page: Page, testId: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .evaluate((el) => getComputedStyle(el.children[1] as HTMLElement).backgroundColor);
+}
+
 /** Starts noting, before the app loads, whether an element with the test id ever shows up. */
 export async function recordAppearance(page: Page, testId: string): Promise<void> {
   await page.addInitScript((id: string) => {

@@ -1,6 +1,6 @@
 import type { AdapterRegistry } from './adapter-registry';
 import { BoxStoreError } from './box-store-error';
-import { Moment } from './moment';
+import { isZoneOffset, MAX_OFFSET_MINUTES, Moment } from './moment';
 import type { FieldReader, FieldWriter, TypeAdapter } from './type-adapter';
 
 /**
@@ -71,6 +71,12 @@ export class BoxCodec {
       const time = value.epochMs;
       if (Number.isNaN(time)) throw new BoxStoreError(`${where}: an invalid date cannot be stored`);
       const offset = value.offsetMinutes;
+      // The reader refuses such an offset, and with it the whole entry.
+      if (offset !== null && !isZoneOffset(offset)) {
+        throw new BoxStoreError(
+          `${where}: an offset beyond ±${MAX_OFFSET_MINUTES / 60} h cannot be stored`,
+        );
+      }
       return offset === null
         ? { $date: time, utc: false }
         : offset === 0
@@ -100,7 +106,7 @@ export class BoxCodec {
         if (typeof stored.utc !== 'boolean') throw new BoxStoreError(`${where}: damaged date`);
         if (!stored.utc) return Moment.local(date);
         const offset = 'offset' in stored ? stored.offset : 0;
-        if (!isOffset(offset)) throw new BoxStoreError(`${where}: damaged date`);
+        if (!isZoneOffset(offset)) throw new BoxStoreError(`${where}: damaged date`);
         return Moment.withOffset(date, offset);
       }
       if (typeof stored.$type === 'number' && isObject(stored.fields)) {
@@ -224,9 +230,4 @@ class RecordReader implements FieldReader {
     }
     return value;
   }
-}
-
-/** Whole minutes within the ±18 hours a zone designator can name. */
-function isOffset(value: unknown): value is number {
-  return Number.isInteger(value) && Math.abs(value as number) <= 18 * 60;
 }

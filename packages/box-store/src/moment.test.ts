@@ -71,6 +71,15 @@ describe('moments in a box', () => {
     ]);
   });
 
+  it('writes no offset beyond ±18 h, which it would not read back', async () => {
+    const backend = new MemoryStorageBackend();
+    const box = await storeOver(backend).openBox<Stamp>('stamps');
+    await expect(box.put('s', new Stamp(Moment.withOffset(instant, 19 * 60)))).rejects.toThrow(
+      'Box "stamps", key "s" Stamp field 1: an offset beyond ±18 h cannot be stored',
+    );
+    expect(backend.texts.get('stamps')).toBeUndefined();
+  });
+
   it('shows its calendar fields by its own clock', () => {
     expect(Moment.utc(instant).fields).toMatchObject({ day: 1, hour: 21, minute: 30 });
     expect(Moment.withOffset(instant, 300).fields).toMatchObject({ day: 2, hour: 2, minute: 30 });

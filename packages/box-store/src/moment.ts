@@ -1,3 +1,11 @@
+/** The widest zone offset a moment may carry: ±18 h, the usual bound of a zone designator. */
+export const MAX_OFFSET_MINUTES = 18 * 60;
+
+/** Whole minutes east of UTC within ±`MAX_OFFSET_MINUTES`. */
+export function isZoneOffset(minutes: unknown): minutes is number {
+  return Number.isInteger(minutes) && Math.abs(minutes as number) <= MAX_OFFSET_MINUTES;
+}
+
 /**
  * A date-time that keeps the clock it was read with: a local moment shows the
  * device's clock, a moment read with a zone shows the wall clock of that

@@ -1,4 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+// The underline shows focus. A browser draws its focus ring in the "auto"
+// outline style whatever the width, so only `outline-style: none` removes it;
+// React Native's own styles know no such value.
+const noBrowserOutline = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 /** Shared by the two text fields: underline, content inset and error gap. */
 export const fieldStyles = StyleSheet.create({
@@ -8,8 +17,7 @@ export const fieldStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
-    // The underline shows focus; no browser outline on top of it.
-    outlineWidth: 0,
+    ...noBrowserOutline,
   },
   error: {
     marginTop: 8,

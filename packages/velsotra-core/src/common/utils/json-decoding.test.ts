@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './json-decoding';
+import { parseIsoDateTime, parseIsoMoment } from './json-decoding';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -25,4 +25,22 @@ describe('parseIsoDateTime', () => {
       expect(parseIsoDateTime(text)).toBeNull();
     },
   );
+});
+
+describe('zone offsets', () => {
+  // The box store keeps offsets within ±18 h, so the parser must not accept more.
+  it.each([
+    ['+18:00', 18 * 60],
+    ['-18:00', -18 * 60],
+    ['+1800', 18 * 60],
+    ['+05:45', 5 * 60 + 45],
+    ['+18:01', undefined],
+    ['+19:00', undefined],
+    ['-19:30', undefined],
+    ['+99', undefined],
+  ])('"%s" gives the offset %s', (zone, offset) => {
+    const text = `2024-05-01T19:30:00${zone}`;
+    expect(parseIsoMoment(text)?.offsetMinutes).toBe(offset);
+    expect(parseIsoDateTime(text) === null).toBe(offset === undefined);
+  });
 });

@@ -1,4 +1,4 @@
-import { Moment } from '@orvel/box-store';
+import { isZoneOffset, Moment } from '@orvel/box-store';
 import { z } from 'zod';
 
 /**
@@ -36,7 +36,7 @@ const ISO_DATE_TIME =
  * Reads an ISO 8601 date or date-time. A text without a zone is a local
  * moment, so a plain date is local midnight of that calendar day; a text with
  * "Z" or an offset is that exact moment. Gives null for anything else,
- * including impossible fields such as the 31st of April.
+ * including impossible fields such as the 31st of April and offsets beyond ±18 h.
  */
 export function parseIsoDateTime(text: string): Date | null {
   return readIsoDateTime(text)?.instant ?? null;
@@ -71,6 +71,8 @@ function readIsoDateTime(text: string): { instant: Date; offsetMinutes: number |
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    // Beyond ±18 h no zone exists, and the box store would not read it back.
+    if (!isZoneOffset(offsetMinutes)) return null;
   }
   const utc = new Date(Date.UTC(2000, month, day, hour, minute, second, ms));
   utc.setUTCFullYear(year);

@@ -6,9 +6,10 @@ import {
   CustomCupertinoFormSection,
 } from '@orvel/tandemir-widgets';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AlarmType, CustomAlarm } from '../../../../common/widgets/custom-alarm';
+import { CustomSwitch } from '../../../../common/widgets/custom-switch';
 import { sheetsOf, type ViewContext } from '../../../../common/utils/view-context';
 import { useInvokeIntent } from '../../../../common/widgets/intents';
 import { UserScope } from '../../../user/presentation/user-scope';
@@ -40,11 +41,10 @@ export const BonusPayWidget = observer(function BonusPayWidget() {
           )}
         </View>
         {user !== null && user.balance > 0 ? (
-          <Switch
+          <CustomSwitch
             testID="bonus-switch"
             accessibilityLabel="Использовать бонусы"
             value={controller.useBonuses}
-            trackColor={{ true: theme.mainPrimary.css }}
             onValueChange={(flag) => {
               if (!controller.updatingOrder) void invoke(new UpdateBonusesUsageIntent(flag));
             }}

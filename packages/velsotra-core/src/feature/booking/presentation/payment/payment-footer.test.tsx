@@ -1,3 +1,4 @@
+import { CustomTextStyles } from '@orvel/tandemir-core';
 import { Color, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -150,6 +151,16 @@ describe('pay button', () => {
       expect(StyleSheet.flatten(button.getByText('Оплатить').props.style).color).toBe(label);
     }
     expect(spinnersInButton()).toBe(0);
+  });
+
+  it('with SberPay reads "SberPay" whole, in the button font in white', async () => {
+    const controller = await loadedController();
+    runInAction(() => (controller.paymentType = PaymentType.sberPay));
+    await renderFooter(controller);
+    const mark = within(screen.getByTestId('sberpay-logo'));
+    expect(StyleSheet.flatten(mark.getByText('SberPay', { exact: true }).props.style)).toEqual(
+      expect.objectContaining(CustomTextStyles.button(Color.fromARGB32(0xffffffff))),
+    );
   });
 
   const opaque = ({ r, g, b }: Color) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;

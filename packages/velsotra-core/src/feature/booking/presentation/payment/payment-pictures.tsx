@@ -1,7 +1,11 @@
-import type { Color } from '@orvel/tandemir-custom-theme';
+import { CustomTextStyles } from '@orvel/tandemir-core';
+import { Color } from '@orvel/tandemir-custom-theme';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PaymentType } from '../../data/models/payment-type';
+
+const white = Color.fromARGB32(0xffffffff);
 
 /** Our own drawings of the payment types, 32 × 32 tiles. */
 export function PaymentTypePicture({ type, size = 32 }: { type: PaymentType; size?: number }) {
@@ -45,34 +49,24 @@ export function PaymentTypePicture({ type, size = 32 }: { type: PaymentType; siz
   );
 }
 
-/** The SberPay mark of the pay button: a ring with a tick and the word. */
+/** The SberPay mark of the pay button: a ring with a tick and the word in the button's font. */
 export function SberPayLogo({ height = 19 }: { height?: number }) {
-  const width = (height * 84) / 19;
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 84 19"
-      testID="sberpay-logo"
-      accessibilityLabel="SberPay"
-    >
-      <Circle cx={9.5} cy={9.5} r={7.5} stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-      <Path
-        d="M6 9.5l2.6 2.6 5-5"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Path
-        d="M24 13.5c1 .8 2.2 1.2 3.5 1.2 1.6 0 2.6-.7 2.6-1.8 0-2.6-6-1.5-6-5.4 0-1.8 1.6-3 3.8-3 1.2 0 2.4.3 3.3.9M35 5.5v9h5.5M35 10h5M35 5.5h5.5M44 14.5v-9h3c1.7 0 2.8.9 2.8 2.4 0 1.4-1.1 2.4-2.8 2.4h-3M47.5 10.3l3 4.2M55 14.5v-9h3c1.8 0 2.9 1 2.9 2.6s-1.1 2.6-2.9 2.6h-3M63 14.5l3.5-9 3.5 9M64.2 11.6h4.6M72 5.5l3 4.5 3-4.5M75 10v4.5"
-        stroke="#FFFFFF"
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={styles.mark} testID="sberpay-logo">
+      <Svg width={height} height={height} viewBox="0 0 19 19">
+        <Circle cx={9.5} cy={9.5} r={7.5} stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
+        <Path
+          d="M6 9.5l2.6 2.6 5-5"
+          stroke="#FFFFFF"
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+        />
+      </Svg>
+      <Text style={CustomTextStyles.button(white)} numberOfLines={1}>
+        SberPay
+      </Text>
+    </View>
   );
 }
 
@@ -92,3 +86,7 @@ export function SuccessMark({ color, size = 56 }: { color: Color; size?: number 
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

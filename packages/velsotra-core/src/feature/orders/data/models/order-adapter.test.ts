@@ -68,6 +68,18 @@ describe('order adapters', () => {
     expect([p.usedAt!.isZoned, p.usedAt!.equals(q.usedAt)]).toEqual([false, true]);
   });
 
+  it.each(['+18:00', '-18:00'])(
+    'read back a moment at the offset limit %s with its clock',
+    async (zone) => {
+      const order = anOrder({
+        tickets: [ticketJson({ show: { datetime: `2024-05-01T19:30:00${zone}` } })],
+      });
+      const { read } = await roundTrip(order);
+      expect(read.tickets[0].show.datetime.equals(order.tickets[0].show.datetime)).toBe(true);
+      expect(read.tickets[0].show.datetime.fields.hour).toBe(19);
+    },
+  );
+
   it('reads a ticket without field 5 as not paid by Pushkin card, and fails on a missing required field', async () => {
     const backend = new MemoryStorageBackend();
     await (await storeOver(backend).openBox<Order[]>('orders')).put('orders', [anOrder()]);

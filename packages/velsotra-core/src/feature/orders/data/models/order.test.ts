@@ -40,6 +40,10 @@ describe('Order JSON', () => {
     ['an order id sent as a number', orderJson({ id: 1001 })],
     ['a ticket without a hall', orderJson({ tickets: [{ ...ticketJson(), hall: undefined }] })],
     ['an unreadable moment', orderJson({ tickets: [ticketJson({ show: { datetime: 'вчера' } })] })],
+    [
+      'a moment beyond the ±18 h of a zone',
+      orderJson({ tickets: [ticketJson({ show: { datetime: '2024-05-01T19:30:00+19:00' } })] }),
+    ],
     ['a bar item without a name', orderJson({ bar_items: [barItemJson({ name: null })] })],
   ])('fails on %s', (_, json) => {
     expect(() => Order.fromJson(json)).toThrow(JsonDecodingError);
