@@ -375,6 +375,29 @@ describe('BookingController', () => {
       expect(controller.booking?.id).toBe('2:x');
     });
 
+    it.each([
+      [400, 'refused for good'],
+      [404, 'refused for good'],
+      [409, 'refused for good'],
+      [422, 'refused for good'],
+      [408, 'retried'],
+      [429, 'retried'],
+      [500, 'retried'],
+      [503, 'retried'],
+      [null, 'retried'],
+    ] as const)('a cancel failing with %s is %s before the next order', async (status, fate) => {
+      const { controller, repository } = setUp();
+      await controller.createBooking();
+      repository.cancelOrder.mockRejectedValueOnce(
+        new HttpError('PUT', 'x', status, null, status === null ? 'network' : 'response'),
+      );
+      await expect(controller.recreateBooking()).rejects.toBeInstanceOf(HttpError);
+      await controller.recreateBooking();
+      const cancelled = repository.cancelOrder.mock.calls.map((c) => c[1]);
+      expect(cancelled).toEqual(fate === 'retried' ? ['1:x', '1:x'] : ['1:x']);
+      expect(controller.booking?.id).toBe('2:x');
+    });
+
     it('cancels an order still being made once the create answers', async () => {
       const { controller, repository } = setUp();
       const answer = deferred<BookingResponse>();

@@ -27,11 +27,16 @@ import {
 import type { BookingSeat } from './booking-seat';
 import { Completer } from './completer';
 
-/** A cancel the backend answered with a refusal, not one lost on the way or failing there. */
-function isRefusal(error: unknown): boolean {
-  return (
-    error instanceof HttpError && error.status !== null && error.status >= 400 && error.status < 500
-  );
+/** 4xx answers that only say "not now": the cancel may still go through later. */
+const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([408, 429]);
+
+/**
+ * A cancel the backend refused for good, not one lost on the way, failing
+ * there, timed out or throttled: asking again would only be refused again.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpError) || error.status === null) return false;
+  return error.status >= 400 && error.status < 500 && !RETRYABLE_STATUSES.has(error.status);
 }
 
 /** The staff phones a build knows; a customer with the test phone pays by card only. */
