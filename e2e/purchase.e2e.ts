@@ -197,6 +197,28 @@ describe('purchase', () => {
     assert.equal(await calls(CANCEL, 'PUT'), 0);
   });
 
+  it('SberPay answering "cancel" for a free order, already paid, ends on its confirmation', async () => {
+    const answer = await fetch(`${h.backend.url}/__fake/booking/sberpay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pay: 'cancel' }),
+    });
+    assert.equal(answer.status, 200);
+    const page = await openPayment();
+    await page.getByTestId('promo-code-row').click();
+    await page.getByTestId('promo-code-field').fill('ДАРОМ');
+    await page.getByTestId('promo-code-apply').click();
+    await page.getByText('Изменить').waitFor({ timeout: 15_000 });
+    await page.getByRole('radio', { name: 'SberPay' }).click();
+    await pay(page);
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    const short = h.backend.state.data.booking.orders[0].id.split(':')[0];
+    await page.getByText(`Заказ № ${short}`, { exact: false }).waitFor();
+    // The refused cancel made no second order to pay again.
+    assert.equal(await calls(CANCEL, 'PUT'), 1);
+    assert.equal(await calls(ORDERS, 'POST'), 1);
+  });
+
   it('bonuses spent on a paid order are gone from the balance on the next order', async () => {
     const customer = h.backend.state.data.customers.find((c) => c.id === CUSTOMER_WITHOUT_ORDERS);
     assert.ok(customer);
