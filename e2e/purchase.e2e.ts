@@ -172,6 +172,46 @@ describe('purchase', () => {
     assert.match(await page.getByTestId('picked-seats-line').innerText(), /2 места/);
   });
 
+  describe('unloading the payment page', () => {
+    const cancels = async () =>
+      (await h.control.journal()).filter((e) => e.method === 'PUT' && CANCEL.test(e.path));
+
+    it('by a reload cancels its order once, and the same seats can be picked again', async () => {
+      const page = await openPayment();
+      const orderId = h.backend.state.data.booking.orders[0].id;
+      await page.reload();
+      await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+      const [cancel] = await until('the cancel', async () => {
+        const found = await cancels();
+        return found.length > 0 && found;
+      });
+      assert.ok(cancel.path.endsWith(`/${encodeURIComponent(orderId)}/cancel`));
+      assert.equal(cancel.key, 'valid');
+      assert.equal(cancel.status, 204);
+      await buyFromHome(page, SOFA);
+      assert.equal(await calls(ORDERS, 'POST'), 2);
+      assert.equal((await cancels()).length, 1);
+    });
+
+    it('by closing the tab cancels its order too', async () => {
+      const page = await openPayment();
+      await page.close();
+      await until('the cancel', async () => (await cancels()).length === 1);
+    });
+
+    it('leaves an order on its bank page alone: the customer may be paying', async () => {
+      const page = await openPayment();
+      await page.getByRole('radio', { name: 'Банковская карта' }).click();
+      await pay(page);
+      await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+      await page.reload();
+      await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: DAY_SHOW }).first().click();
+      await page.getByTestId('choose-place-screen').waitFor();
+      assert.equal((await cancels()).length, 0);
+    });
+  });
+
   it('promo codes: an unknown one is refused, a valid one lowers the total', async () => {
     const page = await openPayment();
     await page.getByTestId('promo-code-row').click();

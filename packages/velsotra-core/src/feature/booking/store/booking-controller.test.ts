@@ -19,6 +19,7 @@ import { OrderApproveDTO, SberPayOrderApproveDTO } from '../data/models/order-ap
 import { PaymentStatus } from '../data/models/payment-status';
 import { PaymentType } from '../data/models/payment-type';
 import { orderJson, ticketJson } from '../data/testing/booking-json';
+import { memoryLeftOrderStorage } from '../data/testing/memory-left-order-storage';
 import { type BookingUser, BookingController } from './booking-controller';
 import {
   CanceledOrderException,
@@ -27,6 +28,7 @@ import {
   PaymentStatusException,
 } from './booking-exceptions';
 import { BookingSeat } from './booking-seat';
+import { LeftOrderKeeper } from './left-order-keeper';
 
 jest.mock('../../../common/utils/plain-logger', () => ({
   logError: jest.fn(),
@@ -82,9 +84,10 @@ function setUp({
       async (_r: BookingRequest, _t: PaymentType) => new OrderApproveDTO(null, 'https://bank/p'),
     ),
   } satisfies jest.Mocked<BookingRepository>;
-  const controller = new BookingController(repository, { checkIsReadyToPay: ready }, STAFF);
+  const keeper = new LeftOrderKeeper(memoryLeftOrderStorage());
+  const controller = new BookingController(repository, { checkIsReadyToPay: ready }, STAFF, keeper);
   controller.init(user, 1, 901, seats, [], pushkin);
-  return { repository, controller };
+  return { repository, controller, keeper };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -416,6 +419,58 @@ describe('BookingController', () => {
       const { controller, repository } = setUp();
       await controller.cancelOrder();
       expect(repository.cancelOrder).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the order an unloading page leaves open', () => {
+    const kept = (keeper: LeftOrderKeeper) => keeper.kept()?.orderId ?? null;
+
+    it('is the order made until it is sent to payment; a failed approval sends nothing', async () => {
+      const { controller, repository, keeper } = setUp();
+      await controller.createBooking();
+      expect(keeper.kept()).toEqual({ cinemaId: 1, orderId: '1:x' });
+      const approval = deferred<OrderApproveDTO>();
+      repository.approve.mockReturnValueOnce(approval.promise);
+      const approving = controller.approveOrder();
+      expect(kept(keeper)).toBeNull();
+      approval.reject(new HttpError('PUT', 'x', 500, null, 'response'));
+      await expect(approving).rejects.toBeInstanceOf(HttpError);
+      expect(kept(keeper)).toBe('1:x');
+      await controller.approveOrder();
+      expect(kept(keeper)).toBeNull();
+    });
+
+    it('follows re-creates: a lost cancel keeps the old order, the new one replaces it', async () => {
+      const { controller, repository, keeper } = setUp();
+      await controller.createBooking();
+      repository.cancelOrder.mockRejectedValueOnce(
+        new HttpError('PUT', 'x', 503, null, 'response'),
+      );
+      await expect(controller.recreateBooking()).rejects.toBeInstanceOf(HttpError);
+      expect(kept(keeper)).toBe('1:x');
+      await controller.recreateBooking();
+      expect(kept(keeper)).toBe('2:x');
+    });
+
+    it('is forgotten once the page is left, whatever becomes of that cancel', async () => {
+      const { controller, repository, keeper } = setUp();
+      await controller.createBooking();
+      repository.cancelOrder.mockRejectedValueOnce(
+        new HttpError('PUT', 'x', 500, null, 'response'),
+      );
+      await expect(controller.cancelOrder()).rejects.toBeInstanceOf(HttpError);
+      expect(kept(keeper)).toBeNull();
+
+      const late = setUp();
+      const answer = deferred<BookingResponse>();
+      late.repository.createOrder.mockReturnValueOnce(answer.promise);
+      const creating = late.controller.createBooking();
+      await jest.advanceTimersByTimeAsync(0);
+      const leaving = late.controller.cancelOrder();
+      answer.resolve(order('5:y'));
+      await creating;
+      await leaving;
+      expect(kept(late.keeper)).toBeNull();
     });
   });
 });

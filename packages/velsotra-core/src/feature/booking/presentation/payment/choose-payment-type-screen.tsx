@@ -23,7 +23,9 @@ import { EditProfileBottomSheet } from '../../../user/presentation/profile/edit-
 import { UserScope } from '../../../user/presentation/user-scope';
 import { BookingRemoteDataSourceIMPL } from '../../data/booking-remote-data-source';
 import { BookingRepositoryIMPL } from '../../data/booking-repository';
+import { createLeftOrderPage } from '../../data/create-left-order-page';
 import { BookingController } from '../../store/booking-controller';
+import { LeftOrderKeeper } from '../../store/left-order-keeper';
 import type { BookingStore } from '../../store/booking-store';
 import { AcquiringPaymentModal } from './acquiring-payment-modal';
 import { BonusPayUsageInfoDialog, BonusPayWidget } from './bonus-pay-widget';
@@ -191,6 +193,7 @@ export function ChoosePaymentTypeScreen({ route, navigation }: ChoosePaymentType
         new BookingRepositoryIMPL(new BookingRemoteDataSourceIMPL(client, config)),
         sberPay,
         config,
+        new LeftOrderKeeper(createLeftOrderPage().storage),
       ),
   );
   const [moment] = useState(() => new ScreenMoment(context, user));
