@@ -9,6 +9,7 @@ import { openHomePage, swipeUntilCurrent } from './support/home';
 import {
   buyFromHome,
   callCount,
+  closeSettled,
   DAY_SHOW,
   openPaymentPage,
   PURCHASE_NOW,
@@ -42,7 +43,7 @@ describe('purchase', () => {
     await h.control.setNow(PURCHASE_NOW);
   });
   afterEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
+    for (const context of opened.splice(0)) await closeSettled(h, context);
   });
 
   const calls = (pattern: RegExp, method: string) => callCount(h, pattern, method);
