@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
-import { callCount, openPaymentPage, PURCHASE_NOW } from './support/purchase';
+import { callCount, closeSettled, openPaymentPage, PURCHASE_NOW } from './support/purchase';
 import { until } from './support/signed-in';
 import { harnessForSuite } from './support/suite-harness';
 
@@ -22,7 +22,7 @@ describe('the bank page', () => {
   const h = harnessForSuite({ now: PURCHASE_NOW });
   const opened: BrowserContext[] = [];
   afterEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
+    for (const context of opened.splice(0)) await closeSettled(h, context);
   });
 
   const calls = (pattern: RegExp, method: string) => callCount(h, pattern, method);

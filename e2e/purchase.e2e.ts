@@ -9,6 +9,7 @@ import { openHomePage, swipeUntilCurrent } from './support/home';
 import {
   buyFromHome,
   callCount,
+  closeSettled,
   DAY_SHOW,
   openPaymentPage,
   PURCHASE_NOW,
@@ -43,7 +44,7 @@ describe('purchase', () => {
     await h.control.setNow(PURCHASE_NOW);
   });
   afterEach(async () => {
-    for (const context of opened.splice(0)) await context.close();
+    for (const context of opened.splice(0)) await closeSettled(h, context);
   });
 
   const calls = (pattern: RegExp, method: string) => callCount(h, pattern, method);
@@ -173,6 +174,46 @@ describe('purchase', () => {
     assert.match(await page.getByTestId('picked-seats-line').innerText(), /2 места/);
   });
 
+  describe('unloading the payment page', () => {
+    const cancels = async () =>
+      (await h.control.journal()).filter((e) => e.method === 'PUT' && CANCEL.test(e.path));
+
+    it('by a reload cancels its order once, and the same seats can be picked again', async () => {
+      const page = await openPayment();
+      const orderId = h.backend.state.data.booking.orders[0].id;
+      await page.reload();
+      await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+      const [cancel] = await until('the cancel', async () => {
+        const found = await cancels();
+        return found.length > 0 && found;
+      });
+      assert.ok(cancel.path.endsWith(`/${encodeURIComponent(orderId)}/cancel`));
+      assert.equal(cancel.key, 'valid');
+      assert.equal(cancel.status, 204);
+      await buyFromHome(page, SOFA);
+      assert.equal(await calls(ORDERS, 'POST'), 2);
+      assert.equal((await cancels()).length, 1);
+    });
+
+    it('by closing the tab cancels its order too', async () => {
+      const page = await openPayment();
+      await page.close();
+      await until('the cancel', async () => (await cancels()).length === 1);
+    });
+
+    it('leaves an order on its bank page alone: the customer may be paying', async () => {
+      const page = await openPayment();
+      await page.getByRole('radio', { name: 'Банковская карта' }).click();
+      await pay(page);
+      await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+      await page.reload();
+      await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: DAY_SHOW }).first().click();
+      await page.getByTestId('choose-place-screen').waitFor();
+      assert.equal((await cancels()).length, 0);
+    });
+  });
+
   it('promo codes: an unknown one is refused, a valid one lowers the total', async () => {
     const page = await openPayment();
     await page.getByTestId('promo-code-row').click();
@@ -196,6 +237,28 @@ describe('purchase', () => {
     await pay(page);
     await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
     assert.equal(await calls(CANCEL, 'PUT'), 0);
+  });
+
+  it('SberPay answering "cancel" for a free order, already paid, ends on its confirmation', async () => {
+    const answer = await fetch(`${h.backend.url}/__fake/booking/sberpay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pay: 'cancel' }),
+    });
+    assert.equal(answer.status, 200);
+    const page = await openPayment();
+    await page.getByTestId('promo-code-row').click();
+    await page.getByTestId('promo-code-field').fill('ДАРОМ');
+    await page.getByTestId('promo-code-apply').click();
+    await page.getByText('Изменить').waitFor({ timeout: 15_000 });
+    await page.getByRole('radio', { name: 'SberPay' }).click();
+    await pay(page);
+    await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    const short = h.backend.state.data.booking.orders[0].id.split(':')[0];
+    await page.getByText(`Заказ № ${short}`, { exact: false }).waitFor();
+    // The refused cancel made no second order to pay again.
+    assert.equal(await calls(CANCEL, 'PUT'), 1);
+    assert.equal(await calls(ORDERS, 'POST'), 1);
   });
 
   it('bonuses spent on a paid order are gone from the balance on the next order', async () => {

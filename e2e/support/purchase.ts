@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { openHomePage } from './home';
-import { signedInStorage } from './signed-in';
+import { signedInStorage, until } from './signed-in';
 
 // Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
 export const PURCHASE_NOW = '2025-03-12T11:00:00+03:00';
@@ -13,6 +13,29 @@ export const SOFA = 'Ряд 10, Место 1,2, 600₽';
 export async function callCount(h: Harness, pattern: RegExp, method: string): Promise<number> {
   return (await h.control.journal()).filter((e) => e.method === method && pattern.test(e.path))
     .length;
+}
+
+/** Where the app keeps, for the tab, the order its payment page would leave open. */
+const LEFT_ORDER_KEY = 'orvel.left_order';
+
+/**
+ * Closes the context's pages, waits until the cancels they send for the
+ * orders they leave open have reached the backend (so the next test's
+ * journal is its own), then closes the context.
+ */
+export async function closeSettled(h: Harness, context: BrowserContext): Promise<void> {
+  for (const page of context.pages()) {
+    const text = await page
+      .evaluate((key) => sessionStorage.getItem(key), LEFT_ORDER_KEY)
+      .catch(() => null);
+    await page.close();
+    if (!text) continue;
+    const path = `/${encodeURIComponent((JSON.parse(text) as { orderId: string }).orderId)}/cancel`;
+    await until('the cancel of a closed page', async () =>
+      (await h.control.journal()).some((e) => e.method === 'PUT' && e.path.endsWith(path)),
+    );
+  }
+  await context.close();
 }
 
 /** From the home page: a show → `seat` → "Далее" → the payment page with its order. */

@@ -20,6 +20,8 @@ import { initializeDateFormatting } from '../common/utils/date-formatting';
 import { describeError, stackOf } from '../common/utils/describe-error';
 import { NetworkClient } from '../common/utils/network-client';
 import { TokensManager } from '../common/utils/tokens-manager';
+import { createLeftOrderPage } from '../feature/booking/data/create-left-order-page';
+import { watchLeftOrders } from '../feature/booking/data/left-order-page';
 import { AuthenticationLocalDataSourceIMPL } from '../feature/authentication/data/authentication-local-data-source';
 import { createAccessTokenStorage } from '../feature/authentication/data/create-access-token-storage';
 import { CinemaAdapter } from '../feature/cinemas/data/models/cinema-adapter';
@@ -91,6 +93,7 @@ export function createStartupSteps({
   let toolkitSink: ToolkitErrorSink | null = null;
   const registry = new AdapterRegistry();
   let boxes: BoxStore | null = null;
+  let stopWatchingLeftOrders: (() => void) | null = null;
   const openBoxes = (): BoxStore => {
     if (!boxes) throw new Error('Хранилище боксов ещё не открыто');
     return boxes;
@@ -151,6 +154,11 @@ export function createStartupSteps({
       const client = new NetworkClient(createHttpClient(), tokensManager, config, {
         logger: observer.logger,
       });
+      // A payment page's order left open by a reload or a closed tab; the newest client watches.
+      stopWatchingLeftOrders?.();
+      stopWatchingLeftOrders = watchLeftOrders(client, createLeftOrderPage(), (error) =>
+        observer.logger.e(describeError(error)),
+      );
       const repository = new SettingsRepositoryIMPL(new SettingsRemoteDataSourceIMPL(client));
       const appSettingsStore = new AppSettingsStore(repository);
       // Settings are not kept on the device; the local source has no reader yet.

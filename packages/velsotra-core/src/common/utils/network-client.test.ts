@@ -61,6 +61,28 @@ describe('NetworkClient', () => {
     ]);
   });
 
+  it('prepares the cancel as the chain sends it, the secrets kept out of its text', async () => {
+    const f = networkFixture(() => ({ status: 204 }), 'secret-token');
+    const prepared = f.client.prepareCancelOrder(3, '1042:ab');
+    await f.client.cancelOrder(3, '1042:ab');
+    const sent = f.server.requests[0];
+    expect(prepared.method).toBe(sent.method);
+    expect(prepared.url).toBe(sent.url);
+    expect(prepared.url).toBe(
+      `${BASE}v1/ext5/orders/3/1042%3Aab/cancel?key=${encodeURIComponent(API_KEY)}`,
+    );
+    expect(prepared.headers).toMatchObject({
+      Authorization: 'Bearer secret-token',
+      'Content-Type': 'application/json',
+    });
+    f.tokens.token = null;
+    expect(f.client.prepareCancelOrder(3, '1042:ab').headers.Authorization).toBeUndefined();
+    for (const text of [String(prepared), JSON.stringify(prepared)]) {
+      expect(text).not.toContain('secret-token');
+      expect(text).not.toContain(encodeURIComponent(API_KEY));
+    }
+  });
+
   it('fails with an HttpError that names method, path and status but no secret', async () => {
     const body = { error: { code: 'X', message: 'нет' } };
     const f = networkFixture(() => ({ status: 500, body }), 'secret-token');

@@ -1,4 +1,10 @@
-import type { AxiosInstance, Method, ResponseType } from 'axios';
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+  type Method,
+  type ResponseType,
+} from 'axios';
 
 import type { AppConfig } from '../../app-config';
 import { BonusOperation } from '../../feature/bonus-system/data/models/bonus-operation';
@@ -73,11 +79,36 @@ export interface NetworkClientOptions {
 type TokenHolder = Pick<TokensManager, 'token' | 'add'>;
 
 /**
+ * A request made ready as the client's chain would send it (the address with
+ * the API key, the bearer token), for a sender that outlives the page. It
+ * holds secrets: its text form is the method and the path only.
+ */
+export class PreparedRequest {
+  constructor(
+    readonly method: Method,
+    /** Relative to the API base. */
+    readonly path: string,
+    readonly url: string,
+    readonly headers: Readonly<Record<string, string>>,
+  ) {}
+
+  toString(): string {
+    return `PreparedRequest(${this.method} ${this.path})`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+}
+
+/**
  * The one client of the backend API, one operation per endpoint. Every
  * failure of the HTTP client reaches the caller as an `HttpError`.
  */
 export class NetworkClient {
   private readonly baseUrl: string;
+  private readonly apiKeyLink: ApiKeyInterceptor;
+  private readonly authenticationLink: AuthenticationInterceptor;
 
   constructor(
     private readonly http: AxiosInstance,
@@ -87,20 +118,18 @@ export class NetworkClient {
   ) {
     this.baseUrl = config.apiBaseUrl;
     const log = new RequestLog(options.logOutput);
-    attachInterceptors(http, [
-      new ApiKeyInterceptor(config.apiKey),
-      new AuthenticationInterceptor({
-        apiKey: config.apiKey,
-        baseUrl: config.apiBaseUrl,
-        getToken: () => tokensManager.token,
-        onLogout: () => tokensManager.add(null),
-        onRefreshed: (token) => tokensManager.add(token),
-        logger: options.logger,
-        createHttpClient: options.createHttpClient,
-        resendChain: [log],
-      }),
-      log,
-    ]);
+    this.apiKeyLink = new ApiKeyInterceptor(config.apiKey);
+    this.authenticationLink = new AuthenticationInterceptor({
+      apiKey: config.apiKey,
+      baseUrl: config.apiBaseUrl,
+      getToken: () => tokensManager.token,
+      onLogout: () => tokensManager.add(null),
+      onRefreshed: (token) => tokensManager.add(token),
+      logger: options.logger,
+      createHttpClient: options.createHttpClient,
+      resendChain: [log],
+    });
+    attachInterceptors(http, [this.apiKeyLink, this.authenticationLink, log]);
   }
 
   // The endpoint table. Each operation names its method, path, parameters and
@@ -294,6 +323,11 @@ export class NetworkClient {
     });
   }
 
+  /** The same cancel, made ready for a request that outlives the page. */
+  prepareCancelOrder(cinemaId: number, orderId: string): PreparedRequest {
+    return this.prepare('PUT', apiPath`v1/ext5/orders/${cinemaId}/${orderId}/cancel`);
+  }
+
   /** GET "v1/ext5/orders/" + cinema id + "/" + order id + "/status"; the body as it came. */
   getPaymentStatus(cinemaId: number, orderId: string): Promise<unknown> {
     return this.send({
@@ -339,6 +373,24 @@ export class NetworkClient {
         error instanceof Error ? error.message : 'неверный ответ',
       );
     }
+  }
+
+  /** The request links of the chain, run here without sending; the current token is read now. */
+  private prepare(method: Method, path: string): PreparedRequest {
+    assertRelativeApiPath(path);
+    const config = this.authenticationLink.onRequest(
+      this.apiKeyLink.onRequest({
+        method,
+        baseURL: this.baseUrl,
+        url: path,
+        headers: new AxiosHeaders(),
+      } as InternalAxiosRequestConfig),
+    );
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(config.headers.toJSON(true))) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    return new PreparedRequest(method, path, this.http.getUri(config), headers);
   }
 
   toString(): string {

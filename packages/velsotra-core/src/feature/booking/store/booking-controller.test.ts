@@ -19,6 +19,7 @@ import { OrderApproveDTO, SberPayOrderApproveDTO } from '../data/models/order-ap
 import { PaymentStatus } from '../data/models/payment-status';
 import { PaymentType } from '../data/models/payment-type';
 import { orderJson, ticketJson } from '../data/testing/booking-json';
+import { memoryLeftOrderStorage } from '../data/testing/memory-left-order-storage';
 import { type BookingUser, BookingController } from './booking-controller';
 import {
   CanceledOrderException,
@@ -27,6 +28,7 @@ import {
   PaymentStatusException,
 } from './booking-exceptions';
 import { BookingSeat } from './booking-seat';
+import { LeftOrderKeeper } from './left-order-keeper';
 
 jest.mock('../../../common/utils/plain-logger', () => ({
   logError: jest.fn(),
@@ -82,9 +84,10 @@ function setUp({
       async (_r: BookingRequest, _t: PaymentType) => new OrderApproveDTO(null, 'https://bank/p'),
     ),
   } satisfies jest.Mocked<BookingRepository>;
-  const controller = new BookingController(repository, { checkIsReadyToPay: ready }, STAFF);
+  const keeper = new LeftOrderKeeper(memoryLeftOrderStorage());
+  const controller = new BookingController(repository, { checkIsReadyToPay: ready }, STAFF, keeper);
   controller.init(user, 1, 901, seats, [], pushkin);
-  return { repository, controller };
+  return { repository, controller, keeper };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -375,6 +378,29 @@ describe('BookingController', () => {
       expect(controller.booking?.id).toBe('2:x');
     });
 
+    it.each([
+      [400, 'refused for good'],
+      [404, 'refused for good'],
+      [409, 'refused for good'],
+      [422, 'refused for good'],
+      [408, 'retried'],
+      [429, 'retried'],
+      [500, 'retried'],
+      [503, 'retried'],
+      [null, 'retried'],
+    ] as const)('a cancel failing with %s is %s before the next order', async (status, fate) => {
+      const { controller, repository } = setUp();
+      await controller.createBooking();
+      repository.cancelOrder.mockRejectedValueOnce(
+        new HttpError('PUT', 'x', status, null, status === null ? 'network' : 'response'),
+      );
+      await expect(controller.recreateBooking()).rejects.toBeInstanceOf(HttpError);
+      await controller.recreateBooking();
+      const cancelled = repository.cancelOrder.mock.calls.map((c) => c[1]);
+      expect(cancelled).toEqual(fate === 'retried' ? ['1:x', '1:x'] : ['1:x']);
+      expect(controller.booking?.id).toBe('2:x');
+    });
+
     it('cancels an order still being made once the create answers', async () => {
       const { controller, repository } = setUp();
       const answer = deferred<BookingResponse>();
@@ -393,6 +419,58 @@ describe('BookingController', () => {
       const { controller, repository } = setUp();
       await controller.cancelOrder();
       expect(repository.cancelOrder).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the order an unloading page leaves open', () => {
+    const kept = (keeper: LeftOrderKeeper) => keeper.kept()?.orderId ?? null;
+
+    it('is the order made until it is sent to payment; a failed approval sends nothing', async () => {
+      const { controller, repository, keeper } = setUp();
+      await controller.createBooking();
+      expect(keeper.kept()).toEqual({ cinemaId: 1, orderId: '1:x' });
+      const approval = deferred<OrderApproveDTO>();
+      repository.approve.mockReturnValueOnce(approval.promise);
+      const approving = controller.approveOrder();
+      expect(kept(keeper)).toBeNull();
+      approval.reject(new HttpError('PUT', 'x', 500, null, 'response'));
+      await expect(approving).rejects.toBeInstanceOf(HttpError);
+      expect(kept(keeper)).toBe('1:x');
+      await controller.approveOrder();
+      expect(kept(keeper)).toBeNull();
+    });
+
+    it('follows re-creates: a lost cancel keeps the old order, the new one replaces it', async () => {
+      const { controller, repository, keeper } = setUp();
+      await controller.createBooking();
+      repository.cancelOrder.mockRejectedValueOnce(
+        new HttpError('PUT', 'x', 503, null, 'response'),
+      );
+      await expect(controller.recreateBooking()).rejects.toBeInstanceOf(HttpError);
+      expect(kept(keeper)).toBe('1:x');
+      await controller.recreateBooking();
+      expect(kept(keeper)).toBe('2:x');
+    });
+
+    it('is forgotten once the page is left, whatever becomes of that cancel', async () => {
+      const { controller, repository, keeper } = setUp();
+      await controller.createBooking();
+      repository.cancelOrder.mockRejectedValueOnce(
+        new HttpError('PUT', 'x', 500, null, 'response'),
+      );
+      await expect(controller.cancelOrder()).rejects.toBeInstanceOf(HttpError);
+      expect(kept(keeper)).toBeNull();
+
+      const late = setUp();
+      const answer = deferred<BookingResponse>();
+      late.repository.createOrder.mockReturnValueOnce(answer.promise);
+      const creating = late.controller.createBooking();
+      await jest.advanceTimersByTimeAsync(0);
+      const leaving = late.controller.cancelOrder();
+      answer.resolve(order('5:y'));
+      await creating;
+      await leaving;
+      expect(kept(late.keeper)).toBeNull();
     });
   });
 });

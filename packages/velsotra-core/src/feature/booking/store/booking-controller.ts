@@ -26,12 +26,18 @@ import {
 } from './booking-exceptions';
 import type { BookingSeat } from './booking-seat';
 import { Completer } from './completer';
+import type { LeftOrderTracker } from './left-order-keeper';
 
-/** A cancel the backend answered with a refusal, not one lost on the way or failing there. */
-function isRefusal(error: unknown): boolean {
-  return (
-    error instanceof HttpError && error.status !== null && error.status >= 400 && error.status < 500
-  );
+/** 4xx answers that only say "not now": the cancel may still go through later. */
+const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([408, 429]);
+
+/**
+ * A cancel the backend refused for good, not one lost on the way, failing
+ * there, timed out or throttled: asking again would only be refused again.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpError) || error.status === null) return false;
+  return error.status >= 400 && error.status < 500 && !RETRYABLE_STATUSES.has(error.status);
 }
 
 /** The staff phones a build knows; a customer with the test phone pays by card only. */
@@ -54,6 +60,8 @@ export interface SberPayReadiness {
 /** The longest wait for SberPay's readiness; no answer counts as not ready. */
 export const SBERPAY_READINESS_TIMEOUT_MS = 5_000;
 export const POLLING_INTERVAL_MS = 1_000;
+
+const NO_TRACKING: LeftOrderTracker = { keep: () => undefined, forget: () => undefined };
 
 interface Inputs {
   user: BookingUser;
@@ -91,6 +99,8 @@ export class BookingController {
     private readonly repository: BookingRepository,
     private readonly sberPay: SberPayReadiness,
     private readonly staff: BookingStaffPhones,
+    /** Told which order an unloading page would leave open: made, and not sent to payment. */
+    private readonly leftOrders: LeftOrderTracker = NO_TRACKING,
   ) {
     makeObservable<BookingController, 'setBookingFuture'>(
       this,
@@ -173,7 +183,9 @@ export class BookingController {
     const run = async (): Promise<BookingResponse> => {
       if (cancelFirst !== null) await this.cancelStep(cancelFirst);
       if (this.availablePaymentTypes === null) await this.getPaymentTypes();
-      return this.repository.createOrder(this.bookingRequest({ withId: false }));
+      const made = await this.repository.createOrder(this.bookingRequest({ withId: false }));
+      this.leftOrders.keep({ cinemaId: this.input.cinemaId, orderId: made.id });
+      return made;
     };
     const making = run();
     // The order part shows the skeleton from the first moment and the failure view after.
@@ -310,6 +322,9 @@ export class BookingController {
 
   async approveOrder(): Promise<ApproveResult> {
     this.approvingOrder = true;
+    // From here the customer may be paying: an unloading page never cancels it.
+    const sent = this.booking?.id ?? null;
+    if (sent !== null) this.leftOrders.forget(sent);
     try {
       const type = this.paymentType;
       const dto = await this.repository.approve(this.bookingRequest(), type);
@@ -324,6 +339,10 @@ export class BookingController {
       if (dto.approvedAt !== null) return ApproveSuccessResult.instance;
       if (dto.formUrl !== null) return new AcquiringApproveResult(dto.formUrl);
       throw new Error('The approval gave neither an approval time nor a payment page');
+    } catch (error) {
+      // No bank page and no SberPay came of it.
+      if (sent !== null) this.leftOrders.keep({ cinemaId: this.input.cinemaId, orderId: sent });
+      throw error;
     } finally {
       runInAction(() => {
         this.approvingOrder = false;
@@ -371,7 +390,10 @@ export class BookingController {
       this.failPayment();
       await making.catch(() => undefined);
     }
-    return this.cancelStep(this.booking?.id ?? this.uncancelledOrderId);
+    const orderId = this.booking?.id ?? this.uncancelledOrderId;
+    // The page is left: this cancel is the one.
+    if (orderId !== null) this.leftOrders.forget(orderId);
+    return this.cancelStep(orderId);
   }
 
   private failPayment(): void {
@@ -390,6 +412,7 @@ export class BookingController {
     try {
       await this.repository.cancelOrder(this.input.cinemaId, orderId);
       if (this.uncancelledOrderId === orderId) this.uncancelledOrderId = null;
+      this.leftOrders.forget(orderId);
     } catch (error) {
       if (!isRefusal(error)) {
         // Lost on the way: tried again before the next order is made.
@@ -398,6 +421,7 @@ export class BookingController {
       }
       // Refused for good: asking again would only be refused again.
       if (this.uncancelledOrderId === orderId) this.uncancelledOrderId = null;
+      this.leftOrders.forget(orderId);
       if (await this.isPaid(orderId)) throw new PaidOrderException(orderId);
       throw error;
     }

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../../../app-config';
 import { useProvided } from '../../../../common/utils/provided';
+import { navigatorKey } from '../../../../common/navigation/navigator-key';
 import type { RootStackParamList } from '../../../../common/navigation/routes';
 import { NetworkClient } from '../../../../common/utils/network-client';
 import { NotificationsController } from '../../../../common/utils/notifications-controller';
@@ -22,7 +23,9 @@ import { EditProfileBottomSheet } from '../../../user/presentation/profile/edit-
 import { UserScope } from '../../../user/presentation/user-scope';
 import { BookingRemoteDataSourceIMPL } from '../../data/booking-remote-data-source';
 import { BookingRepositoryIMPL } from '../../data/booking-repository';
+import { createLeftOrderPage } from '../../data/create-left-order-page';
 import { BookingController } from '../../store/booking-controller';
+import { LeftOrderKeeper } from '../../store/left-order-keeper';
 import type { BookingStore } from '../../store/booking-store';
 import { AcquiringPaymentModal } from './acquiring-payment-modal';
 import { BonusPayUsageInfoDialog, BonusPayWidget } from './bonus-pay-widget';
@@ -51,6 +54,18 @@ export type ChoosePaymentTypeScreenProps = NativeStackScreenProps<
   RootStackParamList,
   'choosePaymentType'
 >;
+
+type ScreenNavigation = Pick<ChoosePaymentTypeScreenProps['navigation'], 'getState' | 'dispatch'>;
+
+/** The root stack in the page's place: it still leads somewhere once the page has gone. */
+const rootStack: ScreenNavigation = {
+  getState: () => navigatorKey.getRootState() as ReturnType<ScreenNavigation['getState']>,
+  dispatch: (action) => {
+    if (navigatorKey.isReady()) {
+      navigatorKey.dispatch(action as Parameters<typeof navigatorKey.dispatch>[0]);
+    }
+  },
+};
 
 /** What the handlers read when they run: the latest render's context and customer. */
 class ScreenMoment {
@@ -111,7 +126,7 @@ class ScreenPorts implements PaymentScreenPorts {
 
   constructor(
     private readonly moment: ScreenMoment,
-    private readonly navigation: ChoosePaymentTypeScreenProps['navigation'],
+    private readonly navigation: ScreenNavigation,
     private readonly store: BookingStore,
     private readonly controller: BookingController,
   ) {}
@@ -178,13 +193,16 @@ export function ChoosePaymentTypeScreen({ route, navigation }: ChoosePaymentType
         new BookingRepositoryIMPL(new BookingRemoteDataSourceIMPL(client, config)),
         sberPay,
         config,
+        new LeftOrderKeeper(createLeftOrderPage().storage),
       ),
   );
   const [moment] = useState(() => new ScreenMoment(context, user));
   useEffect(() => moment.follow(context, user), [moment, context, user]);
   const [actions] = useState(() => {
     const ports = new ScreenPorts(moment, navigation, store, controller);
-    const made = new PaymentActions(controller, sberPay, ports);
+    // A cancel that finds the order paid after the page has gone still opens its confirmation.
+    const afterLeave = new ScreenPorts(moment, rootStack, store, controller);
+    const made = new PaymentActions(controller, sberPay, ports, afterLeave);
     ports.bind(made);
     return made;
   });
@@ -192,8 +210,8 @@ export function ChoosePaymentTypeScreen({ route, navigation }: ChoosePaymentType
   // Leaving by any means cancels the order.
   useEffect(() => {
     moment.show();
-    return () => moment.hide(() => void controller.cancelOrder().catch(logError));
-  }, [moment, controller]);
+    return () => moment.hide(() => void actions.cancelOnLeave());
+  }, [moment, actions]);
 
   // The order is made once, for the first customer seen, after the current frame.
   useEffect(() => {

@@ -79,12 +79,14 @@ function setUp({
     hasProducts: jest.fn(() => false),
     report: jest.fn(),
   };
+  const root = { openConfirmation: jest.fn((_orderId: string) => undefined) };
   return {
     repository,
     sberPay,
     controller,
     ports,
-    actions: new PaymentActions(controller, sberPay, ports),
+    root,
+    actions: new PaymentActions(controller, sberPay, ports, root),
   };
 }
 
@@ -195,6 +197,65 @@ describe('PaymentActions', () => {
     expect(s.repository.cancelOrder).toHaveBeenCalledTimes(1);
     expect(s.repository.createOrder).toHaveBeenCalledTimes(2);
     expect(s.controller.bookingFuture?.state).toBe('fulfilled');
+  });
+
+  /** The backend holds the order as paid: its cancel is refused, its status says success. */
+  function holdPaid(s: ReturnType<typeof setUp>) {
+    const refusal = { error: { code: 'ValidationError', message: null } };
+    s.repository.cancelOrder.mockRejectedValue(new HttpError('PUT', 'x', 422, refusal, 'response'));
+    s.repository.getPaymentStatus.mockResolvedValue(PaymentStatus.success);
+  }
+
+  it('SberPay "cancel" for an order the backend holds as paid ends on its confirmation', async () => {
+    const s = setUp({ approve: sberApproval(), pay: PayWithInvoiceResult.canceled });
+    await s.actions.createBooking();
+    await s.actions.changePaymentType(PaymentType.sberPay);
+    holdPaid(s);
+    await s.actions.approveOrder();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.ports.openConfirmation).toHaveBeenCalledWith('1:abc');
+    expect(s.repository.createOrder).toHaveBeenCalledTimes(1);
+    expect(s.ports.report).not.toHaveBeenCalled();
+  });
+
+  describe('a page left while its order is found paid', () => {
+    it('the leave cancel opens the confirmation through the root navigator', async () => {
+      const s = setUp();
+      await s.actions.createBooking();
+      holdPaid(s);
+      s.ports.isPresent.mockReturnValue(false);
+      await s.actions.cancelOnLeave();
+      expect(s.root.openConfirmation).toHaveBeenCalledWith('1:abc');
+      expect(s.ports.openConfirmation).not.toHaveBeenCalled();
+    });
+
+    it('Back while the cancel of "Да" is on the wire opens the confirmation once', async () => {
+      const s = setUp({ statuses: [] });
+      await s.actions.createBooking();
+      await s.actions.approveOrder();
+      let refuse!: (error: unknown) => void;
+      s.repository.cancelOrder.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+      s.repository.getPaymentStatus.mockResolvedValue(PaymentStatus.success);
+      // "Да" on the bank page, then Back on the payment page.
+      const recreating = s.actions.recreateBooking();
+      s.ports.isPresent.mockReturnValue(false);
+      const leaving = s.actions.cancelOnLeave();
+      refuse(new HttpError('PUT', 'x', 422, null, 'response'));
+      await recreating;
+      await leaving;
+      expect(s.root.openConfirmation).toHaveBeenCalledTimes(1);
+      expect(s.root.openConfirmation).toHaveBeenCalledWith('1:abc');
+      expect(s.repository.createOrder).toHaveBeenCalledTimes(1);
+    });
+
+    it('an unpaid order is only cancelled', async () => {
+      const s = setUp();
+      await s.actions.createBooking();
+      s.ports.isPresent.mockReturnValue(false);
+      await s.actions.cancelOnLeave();
+      expect(s.repository.cancelOrder).toHaveBeenCalledWith(1, '1:abc');
+      expect(s.root.openConfirmation).not.toHaveBeenCalled();
+    });
   });
 
   it('ignores a second pay request while the first runs', async () => {

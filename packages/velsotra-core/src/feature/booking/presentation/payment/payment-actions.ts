@@ -74,17 +74,26 @@ export interface PaymentScreenPorts {
   report(error: unknown): void;
 }
 
+/** Opens a paid order's confirmation from a navigator that outlives the payment page. */
+export interface ConfirmationOpener {
+  openConfirmation(orderId: string): void;
+}
+
 /**
  * The payment page's handlers over its order store. One pay road at a time:
  * a second pay request is ignored until the first has ended.
  */
 export class PaymentActions {
   private paying = false;
+  /** The paid order whose confirmation was opened; it opens once. */
+  private confirmed: string | null = null;
 
   constructor(
     private readonly controller: BookingController,
     private readonly sberPay: PaymentSberPay,
     private readonly ports: PaymentScreenPorts,
+    /** Used once the page has gone, when its ports lead nowhere. */
+    private readonly afterLeave: ConfirmationOpener,
   ) {}
 
   async createBooking(): Promise<void> {
@@ -103,12 +112,31 @@ export class PaymentActions {
     }
   }
 
+  /** The page has gone: its order is cancelled, unless that finds it paid. */
+  async cancelOnLeave(): Promise<void> {
+    try {
+      await this.controller.cancelOrder();
+    } catch (error) {
+      if (error instanceof PaidOrderException) this.onPaid(error.orderId);
+      else this.ports.report(error);
+    }
+  }
+
+  /** A cancel found the order paid: it is bought, wherever the customer is by now. */
+  private onPaid(orderId: string): void {
+    if (this.confirmed === orderId) return;
+    this.confirmed = orderId;
+    if (this.ports.isPresent()) this.ports.openConfirmation(orderId);
+    else this.afterLeave.openConfirmation(orderId);
+  }
+
   private onRefusal(error: unknown, { popBar }: { popBar: boolean }): void {
-    if (!this.ports.isPresent()) return;
     if (error instanceof PaidOrderException) {
-      // "Да" came after the payment: the order is bought.
-      this.ports.openConfirmation(error.orderId);
-    } else if (error instanceof TakedPlacesException) {
+      this.onPaid(error.orderId);
+      return;
+    }
+    if (!this.ports.isPresent()) return;
+    if (error instanceof TakedPlacesException) {
       this.ports.warn(PLACES_TAKEN);
       this.ports.pop(popBar ? 1 : 0);
       this.ports.refreshSeats();
@@ -212,7 +240,11 @@ export class PaymentActions {
       if (!this.ports.isPresent()) return;
       if (paid === PayWithInvoiceResult.success) this.follow();
       else if (paid === PayWithInvoiceResult.canceled) {
-        c.recreateBooking().then(undefined, (error: unknown) => this.ports.report(error));
+        // No refusal toasts here; only an order the backend already holds as paid ends the road.
+        c.recreateBooking().then(undefined, (error: unknown) => {
+          if (error instanceof PaidOrderException) this.onPaid(error.orderId);
+          else this.ports.report(error);
+        });
       } else throw new PaymentStatusException(PaymentStatus.acquiringFailed);
     } else if (result === ApproveSuccessResult.instance) {
       // Already approved: the status answer leads to the confirmation like the other roads.
