@@ -168,6 +168,41 @@ describe('seat choice', () => {
     await context.close();
   });
 
+  it('keeps the tariffs of a seat at the zoomed map’s edge inside the map, within reach', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Увеличить' }).click();
+    await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
+    await page.waitForTimeout(400);
+    const card = await page.getByTestId('hall-card').boundingBox();
+    assert.ok(card !== null);
+    const popup = page.getByTestId('discount-popup');
+    // At zoom 2 the third row stands at the map's top, its fourth seat by the left
+    // side (the top-left corner), and the seventh seat of the sixth row by the right.
+    const picks: [string, string][] = [
+      ['Ряд 3, Место 4, 350₽', '1 место на 350₽'],
+      ['Ряд 6, Место 7, 350₽', '2 места на 700₽'],
+    ];
+    for (const [name, line] of picks) {
+      await page.getByRole('button', { name }).click();
+      await popup.waitFor();
+      await page.waitForTimeout(100);
+      const box = await popup.boundingBox();
+      assert.ok(box !== null);
+      const inside =
+        box.x >= card.x &&
+        box.y >= card.y &&
+        box.x + box.width <= card.x + card.width &&
+        box.y + box.height <= card.y + card.height;
+      assert.ok(inside, `${name}: ${JSON.stringify(box)} in ${JSON.stringify(card)}`);
+      await popup.getByRole('button', { name: 'Взрослый' }).click();
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(await placesLine(page), line, name);
+    }
+    await context.close();
+  });
+
   it('keeps the seat under the fingers while they pinch the hall up to the close zoom', async () => {
     const { page, context } = await openHome();
     await openShow(page, DAY_SHOW);

@@ -32,7 +32,12 @@ export async function touchScreen(context: BrowserContext, page: Page): Promise<
 }
 
 /** Two fingers spread apart around `at`, from `from` to `to` px on each side. */
-export async function pinchOut(cdp: CDPSession, at: Point, from: number, to: number): Promise<void> {
+export async function pinchOut(
+  cdp: CDPSession,
+  at: Point,
+  from: number,
+  to: number,
+): Promise<void> {
   const fingers = (d: number) => [
     { x: at.x - d, y: at.y, id: 0 },
     { x: at.x + d, y: at.y, id: 1 },
