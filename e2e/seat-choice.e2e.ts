@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
 import { harnessForSuite } from './support/suite-harness';
 import { openHomePage, swipeUntilCurrent } from './support/home';
+import { centreOf, fingerTap, pinchOut, touchScreen } from './support/seat-choice';
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/fixtures/orders';
 import { signedInStorage } from './support/signed-in';
 
@@ -35,47 +36,15 @@ async function hallTransform(page: Page): Promise<string> {
     .evaluate((el) => getComputedStyle(el as HTMLElement).transform);
 }
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-async function centreOf(page: Page, name: string): Promise<Point> {
-  const box = await page.getByRole('button', { name }).boundingBox();
-  assert.ok(box !== null, name);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The phone's touch screen, for fingers scripted through the browser's input. */
-async function touchScreen(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
-  return cdp;
-}
-
-/** Two fingers spread apart around `at`, from `from` to `to` px on each side. */
-async function pinchOut(cdp: CDPSession, at: Point, from: number, to: number): Promise<void> {
-  const fingers = (d: number) => [
-    { x: at.x - d, y: at.y, id: 0 },
-    { x: at.x + d, y: at.y, id: 1 },
-  ];
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let i = 1; i <= steps; i++) {
-    const touchPoints = fingers(from + ((to - from) * i) / steps);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('seat choice', () => {
   const h = harnessForSuite({ now: NOW });
 
-  const openHome = (storage: Record<string, string> = chosenCityStorage) =>
+  const openHome = (storage: Record<string, string> = chosenCityStorage, hasTouch = false) =>
     openHomePage(h, {
       storage,
       now: NOW,
       readyTestId: 'main-carousel',
+      hasTouch,
     });
 
   async function openShow(page: Page, pill: string) {
@@ -151,6 +120,32 @@ describe('seat choice', () => {
     await context.close();
   });
 
+  it('takes a tariff chosen by finger or mouse for its seat alone, not for a seat under the popup', async () => {
+    const { page, context } = await openHome(chosenCityStorage, true);
+    await openShow(page, DAY_SHOW);
+    const popup = page.getByTestId('discount-popup');
+    const byFinger = (target: Locator) => fingerTap(page, target);
+    const byMouse = (target: Locator) => target.click();
+    // Back-row seats: their popups stand over the seats of the rows in front.
+    const picks: [string, (target: Locator) => Promise<void>, string][] = [
+      ['Ряд 9, Место 5, 350₽', byFinger, '1 место на 200₽'],
+      ['Ряд 9, Место 8, 350₽', byMouse, '2 места на 400₽'],
+    ];
+    for (const [name, tap, line] of picks) {
+      const seat = page.getByRole('button', { name });
+      await seat.waitFor({ timeout: 20_000 });
+      await tap(seat);
+      await popup.waitFor();
+      // A customer reads the tariffs before choosing one.
+      await page.waitForTimeout(600);
+      await tap(popup.getByRole('button', { name: 'Детский' }));
+      await page.waitForTimeout(500);
+      assert.equal(await placesLine(page), line, name);
+      assert.equal(await popup.count(), 0, name);
+    }
+    await context.close();
+  });
+
   it('zooms in with the zoom button and back to the whole hall', async () => {
     const { page, context } = await openHome();
     await openShow(page, DAY_SHOW);
@@ -173,12 +168,47 @@ describe('seat choice', () => {
     await context.close();
   });
 
+  it('keeps the tariffs of a seat at the zoomed map’s edge inside the map, within reach', async () => {
+    const { page, context } = await openHome();
+    await openShow(page, DAY_SHOW);
+    await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Увеличить' }).click();
+    await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
+    await page.waitForTimeout(400);
+    const card = await page.getByTestId('hall-card').boundingBox();
+    assert.ok(card !== null);
+    const popup = page.getByTestId('discount-popup');
+    // At zoom 2 the third row stands at the map's top, its fourth seat by the left
+    // side (the top-left corner), and the seventh seat of the sixth row by the right.
+    const picks: [string, string][] = [
+      ['Ряд 3, Место 4, 350₽', '1 место на 350₽'],
+      ['Ряд 6, Место 7, 350₽', '2 места на 700₽'],
+    ];
+    for (const [name, line] of picks) {
+      await page.getByRole('button', { name }).click();
+      await popup.waitFor();
+      await page.waitForTimeout(100);
+      const box = await popup.boundingBox();
+      assert.ok(box !== null);
+      const inside =
+        box.x >= card.x &&
+        box.y >= card.y &&
+        box.x + box.width <= card.x + card.width &&
+        box.y + box.height <= card.y + card.height;
+      assert.ok(inside, `${name}: ${JSON.stringify(box)} in ${JSON.stringify(card)}`);
+      await popup.getByRole('button', { name: 'Взрослый' }).click();
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(await placesLine(page), line, name);
+    }
+    await context.close();
+  });
+
   it('keeps the seat under the fingers while they pinch the hall up to the close zoom', async () => {
     const { page, context } = await openHome();
     await openShow(page, DAY_SHOW);
     await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
     const seat = 'Ряд 1, Место 5, 350₽';
-    const before = await centreOf(page, seat);
+    const before = await centreOf(page.getByRole('button', { name: seat }));
     const cdp = await touchScreen(context, page);
     // The library counts the spread from where the pinch sets in, a few steps on;
     // the fingers still go past the close zoom of 2, which holds the hall there.
@@ -187,7 +217,7 @@ describe('seat choice', () => {
     await page.waitForTimeout(300);
     const scale = Number(/matrix\(([^,]+)/.exec(await hallTransform(page))?.[1] ?? 'NaN');
     assert.ok(Math.abs(scale - 2) < 1e-6, `zoom ${scale}`);
-    const after = await centreOf(page, seat);
+    const after = await centreOf(page.getByRole('button', { name: seat }));
     const moved = Math.hypot(after.x - before.x, after.y - before.y);
     assert.ok(moved < 3, `${JSON.stringify(before)} became ${JSON.stringify(after)}`);
     await context.close();

@@ -38,9 +38,10 @@ export interface Harness {
   backend: Backend;
   control: FakeBackendControl;
   browser: Browser;
-  /** A fresh phone-sized context with empty storage. */
+  /** A fresh phone-sized context with empty storage; `hasTouch` gives it a touch screen. */
   newPage(options?: {
     storage?: Record<string, string>;
+    hasTouch?: boolean;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -72,6 +73,7 @@ export async function startHarness(): Promise<Harness> {
         viewport: { width: 390, height: 844 },
         locale: 'ru-RU',
         timezoneId: 'Europe/Moscow',
+        hasTouch: options.hasTouch ?? false,
       });
       // Nothing leaves the machine: the fake backend serves the app, its data and its pictures.
       await context.route(

@@ -10,6 +10,8 @@ export interface OpenHomeOptions {
   now?: string;
   /** What must be shown before the page counts as open. */
   readyTestId?: 'schedule-screen' | 'main-carousel';
+  /** A phone with a touch screen, for taps by finger. */
+  hasTouch?: boolean;
   /** Runs on the fresh page before the app is loaded (routes, listeners). */
   prepare?: (page: Page, context: BrowserContext) => Promise<unknown>;
 }
@@ -22,9 +24,10 @@ export async function openHomePage(
     now,
     readyTestId = 'schedule-screen',
     prepare,
+    hasTouch,
   }: OpenHomeOptions = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await h.newPage({ storage });
+  const { page, context } = await h.newPage({ storage, hasTouch });
   if (now !== undefined) await page.clock.install({ time: new Date(now) });
   await prepare?.(page, context);
   await page.goto(h.backend.url);

@@ -2,10 +2,15 @@ import { CustomTextStyles } from '@orvel/tandemir-core';
 import { HexColor } from '@orvel/tandemir-utils';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedProps,
+  useAnimatedStyle,
+  useDerivedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { OverlayClipper } from '../../../../common/widgets/overlay-clipper';
+import { overlayClip } from '../../../../common/widgets/overlay-clipper';
 import type { Discount } from '../../../../models/discount';
 import type { Seat } from '../../../../models/seat';
 import {
@@ -14,6 +19,7 @@ import {
   POPUP_ROW_HEIGHT,
   POPUP_WIDTH,
   popupBox,
+  type HallFrame,
 } from './hall-geometry';
 import { seatControlProps } from './seat-control';
 import type { PointerReleaseGuard } from './seat-control.types';
@@ -26,6 +32,7 @@ export interface DiscountPopupContent {
 
 export interface DiscountPopupProps {
   content: DiscountPopupContent;
+  frame: SharedValue<HallFrame>;
   zoom: SharedValue<number>;
   ox: SharedValue<number>;
   oy: SharedValue<number>;
@@ -34,37 +41,58 @@ export interface DiscountPopupProps {
 }
 
 const BODY = HexColor.fromHex('#3B3B3D').css;
-const clipper = new OverlayClipper();
+const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 /**
- * The tariffs of one seat above its centre; it follows the hall as it moves.
- * Taps on it are resolved by the map, which owns the touches; its rows are
- * also buttons for screen readers and keyboards.
+ * The tariffs of one seat above its centre, or below it and moved inside at
+ * the map's edges; it follows the hall as it moves. Taps on it are resolved
+ * by the map, which owns the touches; its rows are also buttons for screen
+ * readers and keyboards.
  */
-export function DiscountPopup({ content, zoom, ox, oy, onChoose, guard }: DiscountPopupProps) {
+export function DiscountPopup({
+  content,
+  frame,
+  zoom,
+  ox,
+  oy,
+  onChoose,
+  guard,
+}: DiscountPopupProps) {
   const { seat, discounts } = content;
   const count = discounts.length;
   const height = count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER + POPUP_POINTER;
   const box = { x: seat.x, y: seat.y, width: seat.width, height: seat.height };
-  const position = useAnimatedStyle(() => {
-    const placed = popupBox(box, { zoom: zoom.value, ox: ox.value, oy: oy.value }, count);
-    return { left: placed.left, top: placed.top };
-  });
+  const placed = useDerivedValue(() =>
+    popupBox(box, { zoom: zoom.value, ox: ox.value, oy: oy.value }, count, frame.value.width),
+  );
+  const position = useAnimatedStyle(() => ({ left: placed.value.left, top: placed.value.top }));
+  // Hanging below the seat, the rows start under the pointer.
+  const rows = useAnimatedStyle(() => ({
+    transform: [{ translateY: placed.value.bodyTop - placed.value.top }],
+  }));
+  const outline = useAnimatedProps(() => ({
+    d: overlayClip(
+      { width: POPUP_WIDTH, height },
+      { x: placed.value.arrowX, up: placed.value.arrowUp },
+    ),
+  }));
   return (
     <Animated.View style={[styles.popup, { height }, position]} testID="discount-popup">
       <Svg style={StyleSheet.absoluteFill} width={POPUP_WIDTH} height={height} pointerEvents="none">
-        <Path d={clipper.getClip({ width: POPUP_WIDTH, height })} fill={BODY} />
+        <AnimatedPath animatedProps={outline} fill={BODY} testID="discount-popup-outline" />
       </Svg>
-      {discounts.map((discount, index) => (
-        <Fragment key={discount.id}>
-          {index > 0 && <View style={styles.divider} />}
-          <DiscountItem
-            name={discount.name}
-            onPress={() => onChoose(seat, discount)}
-            guard={guard}
-          />
-        </Fragment>
-      ))}
+      <Animated.View style={rows}>
+        {discounts.map((discount, index) => (
+          <Fragment key={discount.id}>
+            {index > 0 && <View style={styles.divider} />}
+            <DiscountItem
+              name={discount.name}
+              onPress={() => onChoose(seat, discount)}
+              guard={guard}
+            />
+          </Fragment>
+        ))}
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -92,7 +120,6 @@ const styles = StyleSheet.create({
     width: POPUP_WIDTH,
     paddingLeft: 8,
     paddingRight: 8,
-    paddingBottom: POPUP_POINTER,
   },
   row: { height: POPUP_ROW_HEIGHT, justifyContent: 'center' },
   name: CustomTextStyles.caption1('#FFFFFF'),

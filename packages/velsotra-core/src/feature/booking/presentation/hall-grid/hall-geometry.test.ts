@@ -219,18 +219,42 @@ describe('rows and popup', () => {
 
   it('puts a popup of three rows 120 above the seat centre, 90 to its left', () => {
     const a = seat(100, 200, { w: 40, h: 20 });
-    const view: HallView = { zoom: 0.5, ox: 10, oy: 20 };
-    expect(getPopupPos(a, view)).toEqual({ x: 70, y: 125 });
-    const box = popupBox(a, view, 3);
-    expect(box).toEqual({ left: -20, top: 5, width: 180, bodyHeight: 110 });
+    const view: HallView = { zoom: 0.5, ox: 110, oy: 20 };
+    expect(getPopupPos(a, view)).toEqual({ x: 170, y: 125 });
+    const box = popupBox(a, view, 3, 360);
+    expect(box).toMatchObject({ left: 80, top: 5, width: 180, bodyTop: 5, bodyHeight: 110 });
     // Rows of 36 with dividers of 1 between them.
-    expect([5, 40, 41.5, 43, 116].map((y) => popupRowAt(box, 3, { x: 0, y }))).toEqual([
+    expect([5, 40, 41.5, 43, 116].map((y) => popupRowAt(box, 3, { x: 100, y }))).toEqual([
       0,
       0,
       -1,
       1,
       null,
     ]);
-    expect(popupRowAt(box, 3, { x: 161, y: 20 })).toBeNull();
+    expect(popupRowAt(box, 3, { x: 261, y: 20 })).toBeNull();
+  });
+
+  // A map 360 wide at zoom 1; four rows make a popup 4 × 36 + 3 + 12 = 159 high.
+  it.each([
+    ['middle: above the seat, pointer at its centre', 180, 300, [90, 144, 144, 90, false]],
+    ['top edge: below the seat, pointing up', 180, 50, [90, 50, 62, 90, true]],
+    ['left edge: moved inside, pointer on the seat', 40, 300, [0, 144, 144, 40, false]],
+    ['right edge: moved inside, pointer on the seat', 320, 300, [180, 144, 144, 140, false]],
+    ['top-left corner: below and moved inside', 40, 50, [0, 50, 62, 40, true]],
+    ['the very edge: the pointer stops where the corner begins', 20, 300, [0, 144, 144, 36, false]],
+  ])('places a popup by the map’s edges, %s', (_case, cx, cy, [left, top, bodyTop, arrowX, up]) => {
+    const box = popupBox(seat(cx - 15, cy - 15), { zoom: 1, ox: 0, oy: 0 }, 4, 360);
+    expect(box).toEqual({
+      left,
+      top,
+      width: 180,
+      height: 159,
+      bodyTop,
+      bodyHeight: 147,
+      arrowX,
+      arrowUp: up,
+    });
+    // A tap on the first row finds it wherever the popup stands.
+    expect(popupRowAt(box, 4, { x: box.left + 10, y: box.bodyTop + 10 })).toBe(0);
   });
 });

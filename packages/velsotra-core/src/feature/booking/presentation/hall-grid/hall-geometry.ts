@@ -267,19 +267,50 @@ export interface PopupBox {
   readonly left: number;
   readonly top: number;
   readonly width: number;
-  /** The body with its rows and dividers, without the pointer below it. */
+  /** The whole popup, its pointer included. */
+  readonly height: number;
+  /** The body with its rows and dividers, without the pointer. */
+  readonly bodyTop: number;
   readonly bodyHeight: number;
+  /** The pointer's tip, from the popup's left edge. */
+  readonly arrowX: number;
+  /** The popup hangs below the seat, its pointer pointing up. */
+  readonly arrowUp: boolean;
 }
 
-/** The popup of `count` rows above the seat's centre. */
-export function popupBox(seat: SeatBox, view: HallView, count: number): PopupBox {
+/** How near a side the pointer's tip may stand: the corner's radius and half the pointer's base. */
+const ARROW_INSET = 12 + 24;
+
+/**
+ * The popup of `count` rows above the seat's centre. One that would stand
+ * above the map hangs below the seat instead, and one that would cross a side
+ * moves inside, its pointer still on the seat: a row out of sight cannot be
+ * tapped.
+ */
+export function popupBox(
+  seat: SeatBox,
+  view: HallView,
+  count: number,
+  /** The map's own width; its top edge is at 0. */
+  mapWidth: number,
+): PopupBox {
   'worklet';
   const c = getPopupPos(seat, view);
+  const bodyHeight = count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER;
+  const above = c.y - (count * POPUP_ROW_HEIGHT + POPUP_POINTER);
+  const arrowUp = above < 0;
+  const top = arrowUp ? c.y : above;
+  const left = Math.max(0, Math.min(c.x - POPUP_WIDTH / 2, mapWidth - POPUP_WIDTH));
+  const arrowX = Math.min(Math.max(c.x - left, ARROW_INSET), POPUP_WIDTH - ARROW_INSET);
   return {
-    left: c.x - POPUP_WIDTH / 2,
-    top: c.y - (count * POPUP_ROW_HEIGHT + POPUP_POINTER),
+    left,
+    top,
     width: POPUP_WIDTH,
-    bodyHeight: count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER,
+    height: bodyHeight + POPUP_POINTER,
+    bodyTop: arrowUp ? top + POPUP_POINTER : top,
+    bodyHeight,
+    arrowX,
+    arrowUp,
   };
 }
 
@@ -290,8 +321,8 @@ export function popupBox(seat: SeatBox, view: HallView, count: number): PopupBox
  */
 export function popupRowAt(box: PopupBox, count: number, p: Point): number | null {
   if (p.x < box.left || p.x > box.left + box.width) return null;
-  if (p.y < box.top || p.y > box.top + box.bodyHeight) return null;
-  const inside = p.y - box.top;
+  if (p.y < box.bodyTop || p.y > box.bodyTop + box.bodyHeight) return null;
+  const inside = p.y - box.bodyTop;
   const index = Math.floor(inside / (POPUP_ROW_HEIGHT + POPUP_DIVIDER));
   if (index >= count || inside - index * (POPUP_ROW_HEIGHT + POPUP_DIVIDER) > POPUP_ROW_HEIGHT) {
     return -1;

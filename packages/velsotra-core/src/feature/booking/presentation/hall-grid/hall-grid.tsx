@@ -167,8 +167,8 @@ function HallMap({
 
   const handleTap = useCallback(
     (x: number, y: number) =>
-      controller.tap({ x, y }, { zoom: zoom.get(), ox: ox.get(), oy: oy.get() }),
-    [controller, ox, oy, zoom],
+      controller.tap({ x, y }, { zoom: zoom.get(), ox: ox.get(), oy: oy.get() }, frame.get().width),
+    [controller, frame, ox, oy, zoom],
   );
   const report = useCallback((zoomed: boolean) => controller.reportZoomed(zoomed), [controller]);
   const activateSeat = useCallback((seat: Seat) => controller.activate(seat), [controller]);
@@ -260,6 +260,7 @@ function HallMap({
       onActivate={activateSeat}
       guard={guard}
       popup={popup}
+      frame={frame}
       zoom={zoom}
       ox={ox}
       oy={oy}
@@ -274,6 +275,7 @@ interface HallSurfaceProps extends HallLayerProps {
   gesture: ComposedGesture;
   maxY: number;
   popup: DiscountPopupContent | null;
+  frame: SharedValue<HallFrame>;
   zoom: SharedValue<number>;
   ox: SharedValue<number>;
   oy: SharedValue<number>;
@@ -287,6 +289,7 @@ const HallSurface = memo(function HallSurface({
   gesture,
   maxY,
   popup,
+  frame,
   zoom,
   ox,
   oy,
@@ -310,6 +313,7 @@ const HallSurface = memo(function HallSurface({
           {popup !== null && (
             <DiscountPopup
               content={popup}
+              frame={frame}
               zoom={zoom}
               ox={ox}
               oy={oy}

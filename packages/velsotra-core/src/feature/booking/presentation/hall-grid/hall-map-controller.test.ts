@@ -6,6 +6,7 @@ import { HallMapController } from './hall-map-controller';
 import { SeatSelection } from './seat-selection';
 
 const view: HallView = { zoom: 1, ox: 0, oy: 0 };
+const MAP_WIDTH = 400;
 
 function seat(x: number, y: number, cat: number, taken: TakeType | null = null): Seat {
   return new Seat(x, y, 30, 30, cat, 'standart', [new Place(x + y, 1, 1)], taken);
@@ -39,7 +40,7 @@ const centre = (s: Seat) => ({ x: s.x + 15, y: s.y + 15 });
 describe('HallMapController taps', () => {
   it('opens the tariffs of a free seat, "Взрослый" first, without calling the screen', () => {
     const { controller, onSeatTap } = setup();
-    controller.tap(centre(tariffSeat), view);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
     expect(controller.popup.value).toEqual({
       seat: tariffSeat,
       discounts: [NoDiscount, child, student],
@@ -49,37 +50,37 @@ describe('HallMapController taps', () => {
 
   it('reports a picked seat of a category with tariffs at once', () => {
     const { controller, onSeatTap } = setup([tariffSeat]);
-    controller.tap(centre(tariffSeat), view);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
     expect(onSeatTap).toHaveBeenCalledWith(tariffSeat);
     expect(controller.popup.value).toBeNull();
   });
 
   it('keeps the popup open when a seat without tariffs is tapped, and closes it on empty space', () => {
     const { controller, onSeatTap } = setup();
-    controller.tap(centre(tariffSeat), view);
-    controller.tap(centre(plainSeat), view);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
+    controller.tap(centre(plainSeat), view, MAP_WIDTH);
     expect(onSeatTap).toHaveBeenCalledWith(plainSeat);
     expect(controller.popup.value?.seat).toBe(tariffSeat);
-    controller.tap({ x: 500, y: 500 }, view);
+    controller.tap({ x: 500, y: 500 }, view, MAP_WIDTH);
     expect(controller.popup.value).toBeNull();
   });
 
   it('does nothing for a taken seat but close the popup', () => {
     const { controller, onSeatTap } = setup();
-    controller.tap(centre(tariffSeat), view);
-    controller.tap(centre(takenSeat), view);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
+    controller.tap(centre(takenSeat), view, MAP_WIDTH);
     expect(onSeatTap).not.toHaveBeenCalled();
     expect(controller.popup.value).toBeNull();
   });
 
   it('gives a tap on a popup row to the popup alone, never to the seat under it', () => {
     const { controller, onSeatTap } = setup();
-    controller.tap(centre(tariffSeat), view);
-    const box = popupBox(tariffSeat, view, 3);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
+    const box = popupBox(tariffSeat, view, 3, MAP_WIDTH);
     // The second row ("Детский") lies over `hiddenSeat`.
     const onRow = { x: centre(hiddenSeat).x, y: box.top + POPUP_ROW_HEIGHT + 1 + 10 };
     expect(onRow.y).toBeGreaterThan(hiddenSeat.y);
-    controller.tap(onRow, view);
+    controller.tap(onRow, view, MAP_WIDTH);
     expect(onSeatTap.mock.calls).toEqual([[tariffSeat, { discount: child }]]);
     expect(controller.popup.value).toBeNull();
   });
@@ -88,8 +89,8 @@ describe('HallMapController taps', () => {
     const { controller } = setup();
     const heard = jest.fn();
     controller.popup.subscribe(heard);
-    controller.tap(centre(tariffSeat), view);
-    controller.tap(centre(tariffSeat), view);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
+    controller.tap(centre(tariffSeat), view, MAP_WIDTH);
     expect(heard).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,5 @@
-import type { ViewProps } from 'react-native';
+import type { Ref } from 'react';
+import type { View, ViewProps } from 'react-native';
 
 export interface SeatControlState {
   readonly label: string;
@@ -13,7 +14,7 @@ export interface SeatControlState {
  */
 export interface PointerReleaseGuard {
   /** Put on the view that wraps the map. */
-  readonly containerProps: ViewProps;
+  readonly containerProps: ViewProps & { ref?: Ref<View> };
   /** Whether a pointer was released on the map just now. */
   justReleased(): boolean;
 }

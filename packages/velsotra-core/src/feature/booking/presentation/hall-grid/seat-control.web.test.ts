@@ -16,7 +16,10 @@ function setup(disabled = false) {
     onActivate,
     guard,
   ) as Handlers;
-  const release = () => (guard.containerProps as { onPointerUp: () => void }).onPointerUp();
+  // The map's wrapper as the browser gives it to the ref.
+  const wrapper = new EventTarget();
+  (guard.containerProps.ref as (node: unknown) => void)(wrapper);
+  const release = () => wrapper.dispatchEvent(new Event('pointerup'));
   const key = (name: string) => props.onKeyDown!({ key: name, preventDefault: () => {} });
   return { props, onActivate, release, key };
 }

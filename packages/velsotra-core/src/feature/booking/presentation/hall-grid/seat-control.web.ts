@@ -1,5 +1,5 @@
 import { useMemo, useRef, type HTMLAttributes } from 'react';
-import type { ViewProps } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
 import type { ControlPropsOf, PointerReleaseGuard, SeatControlState } from './seat-control.types';
 
@@ -63,10 +63,21 @@ export function usePointerReleaseGuard(): PointerReleaseGuard {
     const note = () => {
       releasedAt.current = performance.now();
     };
-    // Pointer handlers on a wrapper outside the gesture detector see every release.
-    const containerProps = { onPointerUp: note, onPointerCancel: note } as ViewProps;
+    // Heard on the way down, before the map's gesture handles the release: a
+    // tap on a popup row closes the popup, and React drops the events of an
+    // element that is gone, so a handler heard on the way up would miss it.
+    const ref = (node: View | null) => {
+      const target = node as unknown as EventTarget | null;
+      if (target === null) return;
+      target.addEventListener('pointerup', note, true);
+      target.addEventListener('pointercancel', note, true);
+      return () => {
+        target.removeEventListener('pointerup', note, true);
+        target.removeEventListener('pointercancel', note, true);
+      };
+    };
     return {
-      containerProps,
+      containerProps: { ref },
       justReleased: () => performance.now() - releasedAt.current < CLICK_AFTER_RELEASE_MS,
     };
   }, []);
