@@ -1,7 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithSheets } from '../../../../common/widgets/testing/sheet-harness';
+import { PaymentStatus } from '../../data/models/payment-status';
+import { PaymentStatusException } from '../../store/booking-exceptions';
+import { Completer } from '../../store/completer';
 import { AcquiringPaymentModal } from './acquiring-payment-modal';
+
+// A frame the bank has already sent back to the app's own site: what stands in its place shows.
+jest.mock('./payment-web-view', () => ({
+  PaymentWebView: ({ afterReturn }: { afterReturn?: unknown }) => afterReturn ?? null,
+}));
 
 const settle = () =>
   act(async () => {
@@ -11,12 +19,17 @@ const settle = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openBankPage() {
+async function openBankPage(payment: Completer | null = null) {
   const onCancel = jest.fn(async () => undefined);
   const h = renderWithSheets();
   let closed = false;
   act(() => {
-    void AcquiringPaymentModal.show(h.context(), 'https://bank.example/pay', onCancel).then(() => {
+    void AcquiringPaymentModal.show(
+      h.context(),
+      'https://bank.example/pay',
+      onCancel,
+      payment,
+    ).then(() => {
       closed = true;
     });
   });
@@ -51,5 +64,18 @@ describe('the bank page sheet', () => {
     expect(screen.queryByTestId('acquiring-payment-modal')).toBeNull();
     expect(h.routeNames()).toEqual(['home']);
     expect(closed()).toBe(true);
+  });
+
+  it('a returned frame shows a spinner while the payment is open, then its failure caption', async () => {
+    const payment = new Completer();
+    const { onCancel } = await openBankPage(payment);
+    const page = screen.getByTestId('acquiring-payment-modal');
+    expect(within(page).getByTestId('payment-web-view-awaiting')).toBeTruthy();
+    act(() => payment.completeError(new PaymentStatusException(PaymentStatus.acquiringFailed)));
+    expect(within(page).queryByTestId('payment-web-view-awaiting')).toBeNull();
+    expect(within(page).getByText('Ошибка эквайринга.')).toBeTruthy();
+    // The back arrow and its question stay; nothing is cancelled unasked.
+    expect(within(page).getByTestId('acquiring-back')).toBeTruthy();
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { IcBack } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
-import { CustomAppBar } from '@orvel/tandemir-widgets';
+import { CustomAppBar, CustomCupertinoActivityIndicator } from '@orvel/tandemir-widgets';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,6 +12,7 @@ import { AlarmType, CustomAlarm } from '../../../../common/widgets/custom-alarm'
 import { useSheet } from '../../../../common/widgets/modal-host';
 import type { SheetHandle } from '../../../../common/widgets/sheet-host';
 import type { Completer } from '../../store/completer';
+import { PaymentErrorCaption } from './payment-footer';
 import { PaymentWebView } from './payment-web-view';
 
 /** "Отменить заказ?": true only for "Да". */
@@ -129,9 +130,22 @@ const AcquiringPaymentContent = observer(function AcquiringPaymentContent({
           </Pressable>
         }
       />
-      <PaymentWebView initialUrl={url} awaitingResult={payment?.state === 'open'} />
+      <PaymentWebView initialUrl={url} afterReturn={<ReturnedFrame payment={payment} />} />
     </View>
   );
+});
+
+/** The returned frame's place: a spinner while the payment is followed, then how it failed. */
+const ReturnedFrame = observer(function ReturnedFrame({ payment }: { payment: Completer | null }) {
+  if (payment?.state === 'open') {
+    return (
+      <CustomCupertinoActivityIndicator animating radius={10} testID="payment-web-view-awaiting" />
+    );
+  }
+  if (payment?.state === 'failed') {
+    return <PaymentErrorCaption failure={payment.error} testID="payment-web-view-failure" />;
+  }
+  return null;
 });
 
 const styles = StyleSheet.create({
