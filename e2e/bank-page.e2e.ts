@@ -120,16 +120,18 @@ describe('the bank page', () => {
     await page.getByTestId('booking-final-screen').waitFor({ timeout: 15_000 });
   });
 
-  it('a declined payment that came back to the app’s address stops the spinner once the status tells', async () => {
+  it('a declined payment that came back to the app’s address shows why on top, and cancels nothing unasked', async () => {
     const page = await openBankPage('СБП');
     returnToTheApp();
     await bank(page).getByRole('button', { name: 'Отклонить' }).click();
     const returned = page.getByTestId('payment-web-view-returned');
     await returned.waitFor({ timeout: 15_000 });
-    await until(
-      'the spinner to stop',
-      async () => (await returned.getByRole('progressbar').count()) === 0,
-    );
-    await page.getByTestId('acquiring-payment-modal').waitFor();
+    const caption = returned.getByText('Ошибка эквайринга.');
+    await caption.waitFor({ timeout: 15_000 });
+    // Nothing covers it: a pointer would reach it.
+    await caption.click({ trial: true, timeout: 5_000 });
+    assert.equal(await returned.getByRole('progressbar').count(), 0);
+    await page.getByTestId('acquiring-back').waitFor();
+    assert.equal(await calls(CANCEL, 'PUT'), 0);
   });
 });

@@ -107,6 +107,33 @@ describe('purchase', () => {
     assert.equal(await calls(CANCEL, 'PUT'), 0);
   });
 
+  it('after a purchase no Back or Forward reopens it: the address is "/" after ✕, one order is made', async () => {
+    const page = await openPayment();
+    await page.getByRole('radio', { name: 'Банковская карта' }).click();
+    await pay(page);
+    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.getByText('Отменить заказ?').waitFor();
+    await page.getByRole('button', { name: 'Нет' }).click();
+    await page.getByText('Отменить заказ?').waitFor({ state: 'hidden' });
+    await page.goForward();
+    const bank = page.frameLocator('iframe[title="Оплата"]');
+    await bank.getByRole('button', { name: 'Оплатить картой' }).click();
+    await page.getByTestId('booking-final-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('booking-final-close').click();
+    await page.getByTestId('schedule-screen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+
+    for (const step of [() => page.goBack(), () => page.goForward(), () => page.goForward()]) {
+      await step();
+      // Whatever a rebuilt page would send goes out within this.
+      await page.waitForTimeout(1_500);
+    }
+    assert.equal(await page.getByTestId('choose-payment-type-screen').count(), 0);
+    assert.equal(await page.getByText('Выбранные места уже заняты.').count(), 0);
+    assert.equal(await calls(ORDERS, 'POST'), 1);
+  });
+
   it('pays by SberPay through the stand-in', async () => {
     const page = await openPayment();
     await page.getByRole('radio', { name: 'SberPay' }).click();
@@ -212,6 +239,19 @@ describe('purchase', () => {
       await page.getByTestId('choose-place-screen').waitFor();
       assert.equal((await cancels()).length, 0);
     });
+  });
+
+  it('Forward to a payment page left by its back button makes no order: the seat choice stays', async () => {
+    const page = await openPayment();
+    await page.getByTestId('payment-back').click();
+    await page.getByTestId('choose-place-screen').waitFor();
+    await until('the cancel', async () => (await calls(CANCEL, 'PUT')) === 1);
+    await page.goForward();
+    await page.waitForTimeout(1_500);
+    await page.getByTestId('choose-place-screen').waitFor();
+    assert.equal(await page.getByTestId('choose-payment-type-screen').count(), 0);
+    assert.equal(await calls(ORDERS, 'POST'), 1);
+    assert.match(await page.getByTestId('picked-seats-line').innerText(), /2 места/);
   });
 
   it('promo codes: an unknown one is refused, a valid one lowers the total', async () => {

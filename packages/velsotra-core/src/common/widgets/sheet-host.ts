@@ -8,6 +8,11 @@ export interface SheetHandle<T = unknown> {
    * `result`; `popBelow` pages under the sheet go with it.
    */
   close(result?: T, options?: { popBelow?: number }): void;
+  /**
+   * Whether the sheet is still on the stack and not on its way out; read
+   * from the navigator's state, so a replaced stack counts at once.
+   */
+  isShown(): boolean;
 }
 
 export type SheetContent<T> = ReactNode | ((sheet: SheetHandle<T>) => ReactNode);
@@ -105,6 +110,7 @@ export class SheetHost {
     const id = `sheet-${this.nextId++}`;
     const handle: SheetHandle<unknown> = {
       close: (result, closeOptions) => void this.close(id, result, closeOptions?.popBelow ?? 0),
+      isShown: () => this.isShown(id),
     };
     const entry: SheetEntry = {
       id,
@@ -161,6 +167,12 @@ export class SheetHost {
     this.pending.clear();
     this.systemBack.setOpen(false);
     for (const p of all) p.resolve(undefined);
+  }
+
+  private isShown(id: string): boolean {
+    const p = this.pending.get(id);
+    if (!p || p.entry.closing) return false;
+    return this.navigator.sheetIdsInStack()?.includes(id) ?? false;
   }
 
   private async close(id: string, result: unknown, popBelow: number): Promise<void> {

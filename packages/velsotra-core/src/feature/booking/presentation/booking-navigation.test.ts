@@ -8,6 +8,8 @@ import {
   goNext,
   pushAndWait,
   replaceByChoosePaymentType,
+  resetAboveFirstPage,
+  resetBelowPage,
   type BookingNavigation,
 } from './booking-navigation';
 
@@ -99,5 +101,45 @@ describe('pushAndWait', () => {
     expect(replaceByChoosePaymentType(stack, {} as BookingStore)).toBe(true);
     await done;
     expect(stack.top.name).toBe(CHOOSE_PAYMENT_TYPE_ROUTE);
+  });
+});
+
+describe('stack resets', () => {
+  type Stack = Parameters<typeof resetBelowPage>[0];
+  const routes = [
+    { key: 'schedule-0', name: 'schedule' },
+    { key: 'choosePlace-1', name: 'choosePlace' },
+    { key: 'pay-2', name: CHOOSE_PAYMENT_TYPE_ROUTE },
+    { key: 'sheet-3', name: 'sheet' },
+  ];
+  const final = { name: 'bookingFinal', params: { orderId: '7:ab' } };
+  it.each([
+    [
+      'the confirmation above the first page',
+      (n: Stack) => resetAboveFirstPage(n, [final]),
+      [routes[0], final],
+    ],
+    ['the first page alone', (n: Stack) => resetAboveFirstPage(n, []), [routes[0]]],
+    [
+      'the pages below the payment page',
+      (n: Stack) => resetBelowPage(n, 'pay-2'),
+      routes.slice(0, 2),
+    ],
+    [
+      'the first page alone for a page no longer on the stack',
+      (n: Stack) => resetBelowPage(n, 'gone'),
+      [routes[0]],
+    ],
+  ])('%s: one reset, the kept pages as they were', (_, reset, expected) => {
+    const dispatch = jest.fn();
+    reset({ getState: () => ({ routes }), dispatch } as unknown as Stack);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    const [action] = dispatch.mock.calls[0] as [
+      { type: string; payload: { index: number; routes: object[] } },
+    ];
+    expect(action.type).toBe('RESET');
+    expect(action.payload.routes).toEqual(expected);
+    expect(action.payload.routes[0]).toBe(routes[0]);
+    expect(action.payload.index).toBe(expected.length - 1);
   });
 });

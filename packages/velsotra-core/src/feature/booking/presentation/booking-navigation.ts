@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { EventArg, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { logInfo } from '../../../common/utils/plain-logger';
@@ -13,6 +13,43 @@ export interface BookingNavigation {
     type: 'state',
     callback: (event: EventArg<'state', false, { state: NavigationState }>) => void,
   ): () => void;
+}
+
+type ResettableNavigation = {
+  getState(): Pick<NavigationState<ParamListBase>, 'routes'>;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+};
+
+/**
+ * The stack made `routes` by a reset rather than by pops: in a browser the
+ * current history entry takes the new address instead of the history being
+ * walked back, a walk that a bank frame's own entries would miscount.
+ */
+function resetTo(
+  navigation: ResettableNavigation,
+  routes: readonly { name: string; key?: string; params?: object }[],
+): void {
+  navigation.dispatch(
+    CommonActions.reset({ index: routes.length - 1, routes } as Parameters<
+      typeof CommonActions.reset
+    >[0]),
+  );
+}
+
+/** Puts `pages` above the first page in place of everything there (none: the first page alone). */
+export function resetAboveFirstPage(
+  navigation: ResettableNavigation,
+  pages: readonly { name: string; params?: object }[],
+): void {
+  const [first] = navigation.getState().routes;
+  resetTo(navigation, [first, ...pages]);
+}
+
+/** Takes the page `key` and everything above it off the stack; the first page always stays. */
+export function resetBelowPage(navigation: ResettableNavigation, key: string): void {
+  const { routes } = navigation.getState();
+  const at = routes.findIndex((route) => route.key === key);
+  resetTo(navigation, routes.slice(0, Math.max(1, at)));
 }
 
 /** The payment-type page's route; it is registered by the payment flow. */

@@ -11,6 +11,7 @@ import type { ScheduleRepository } from '../../schedule/data/schedule-repository
 import type { AppSettings } from '../../settings/data/app-settings';
 import type { AppSettingsStore } from '../../settings/store/app-settings-store';
 import { BookingSeat } from './booking-seat';
+import { PaymentPageVisits } from './payment-page-visits';
 
 /**
  * The seat choice of one visit to the seat-choice screen: the show's details,
@@ -27,6 +28,8 @@ export class BookingStore {
   _productsFuture: IPromiseBasedObservable<ProductsGroup[]> | null = null;
   pickedSeats: BookingSeat[] = [];
   pickedProducts: Product[] = [];
+  /** The payment pages opened with this seat choice that have gone for good. */
+  readonly paymentPages = new PaymentPageVisits();
 
   constructor(
     private readonly appSettingsStore: AppSettingsStore,

@@ -87,7 +87,7 @@ describe('ChooseCityModal', () => {
     ];
     expect(options.isScrollControlled).toBe(true);
     expect(options.backgroundColor).toBeUndefined();
-    content({ close }).props.onClose();
+    content({ close, isShown: () => true }).props.onClose();
     expect(close).toHaveBeenCalled();
   });
 });

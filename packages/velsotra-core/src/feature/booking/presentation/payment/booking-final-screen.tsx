@@ -1,7 +1,6 @@
 import { CustomTextStyles, IcClose } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomAppBar, ShimmerBlock, TandemirShimmer } from '@orvel/tandemir-widgets';
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { logError } from '../../../../common/utils/plain-logger';
 import { UserScope } from '../../../user/presentation/user-scope';
 import { OrdersScope } from '../../../orders/presentation/orders-scope';
 import { AbstractTicketCard } from '../../../orders/presentation/ticket/abstract-ticket-card';
+import { resetAboveFirstPage } from '../booking-navigation';
 
 export type BookingFinalScreenProps = NativeStackScreenProps<RootStackParamList, 'bookingFinal'>;
 
@@ -42,7 +42,8 @@ export function BookingFinalScreen({ route, navigation }: BookingFinalScreenProp
   );
   const close = () => {
     moment.close();
-    navigation.dispatch(StackActions.popToTop());
+    // Not a pop: in a browser the address becomes the home page's own.
+    resetAboveFirstPage(navigation, []);
   };
 
   const order = OrdersScope.useOrdersOf().find((candidate) => candidate.id === orderId) ?? null;

@@ -2,7 +2,7 @@ import { CustomTextStyles } from '@orvel/tandemir-core';
 import { CustomTheme } from '@orvel/tandemir-custom-theme';
 import { CustomErrorWidget } from '@orvel/tandemir-widgets';
 import { SberPaySdk } from '@orvel/sberpay-sdk';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -27,6 +27,7 @@ import { createLeftOrderPage } from '../../data/create-left-order-page';
 import { BookingController } from '../../store/booking-controller';
 import { LeftOrderKeeper } from '../../store/left-order-keeper';
 import type { BookingStore } from '../../store/booking-store';
+import { resetAboveFirstPage, resetBelowPage } from '../booking-navigation';
 import { AcquiringPaymentModal } from './acquiring-payment-modal';
 import { BonusPayUsageInfoDialog, BonusPayWidget } from './bonus-pay-widget';
 import { BookingControllerScope } from './booking-controller-scope';
@@ -155,13 +156,7 @@ class ScreenPorts implements PaymentScreenPorts {
 
   openConfirmation = (orderId: string) => {
     this.moment.markPaid();
-    const state = this.navigation.getState();
-    this.navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [state.routes[0], { name: 'bookingFinal', params: { orderId } }],
-      } as Parameters<typeof CommonActions.reset>[0]),
-    );
+    resetAboveFirstPage(this.navigation, [{ name: 'bookingFinal', params: { orderId } }]);
   };
 
   pop = (extra: number) => this.navigation.dispatch(StackActions.pop(1 + extra));
@@ -179,8 +174,32 @@ class ScreenPorts implements PaymentScreenPorts {
   report = (error: unknown) => logError(error);
 }
 
-/** The payment step: the order, its payment types, bonuses and promo code, and the pay button. */
-export function ChoosePaymentTypeScreen({ route, navigation }: ChoosePaymentTypeScreenProps) {
+/**
+ * The payment step of one visit. Rebuilt by the browser's Back or Forward
+ * after that visit ended (paid, or left), it draws nothing and gives way to
+ * the page below (a seat choice rebuilt fresh, or the one left): its seats
+ * are bought or given back already.
+ */
+export function ChoosePaymentTypeScreen(props: ChoosePaymentTypeScreenProps) {
+  const { route, navigation } = props;
+  const visits = route.params.store.paymentPages;
+  const [runs] = useState(() => visits.mayRun(route.key));
+  useEffect(() => {
+    if (!runs) resetBelowPage(navigation, route.key);
+  }, [runs, navigation, route.key]);
+  useEffect(
+    () => () =>
+      visits.left(
+        route.key,
+        navigation.getState().routes.some((r) => r.key === route.key),
+      ),
+    [visits, navigation, route.key],
+  );
+  return runs ? <PaymentPage {...props} /> : null;
+}
+
+/** The order, its payment types, bonuses and promo code, and the pay button. */
+function PaymentPage({ route, navigation }: ChoosePaymentTypeScreenProps) {
   const { store } = route.params;
   const client = useProvided(NetworkClient);
   const config = useProvided(AppConfig);

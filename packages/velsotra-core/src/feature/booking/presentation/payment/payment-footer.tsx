@@ -9,7 +9,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomAnimatedButton } from '../../../../common/widgets/custom-animated-button';
 import { CustomAnimatedButtonController } from '../../../../common/widgets/custom-animated-button-controller';
@@ -32,7 +32,6 @@ export const PaymentFooter = observer(function PaymentFooter() {
   const controller = BookingControllerScope.useOf();
   const completer = controller.paymentCompleter;
   const following = completer !== null && completer.state === 'open';
-  const theme = CustomTheme.useOf();
   return (
     <View style={styles.footer}>
       {following ? (
@@ -48,16 +47,32 @@ export const PaymentFooter = observer(function PaymentFooter() {
         </View>
       )}
       {completer !== null && completer.state === 'failed' ? (
-        <Text
-          style={[CustomTextStyles.caption1(theme.dangerPrimary), styles.caption]}
-          testID="payment-error"
-        >
-          {paymentErrorCaption(completer.error)}
-        </Text>
+        <PaymentErrorCaption failure={completer.error} style={styles.gap} testID="payment-error" />
       ) : null}
     </View>
   );
 });
+
+/** The caption of how a followed payment failed: the footer's, and the returned bank frame's. */
+export function PaymentErrorCaption({
+  failure,
+  style,
+  testID,
+}: {
+  failure: unknown;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const theme = CustomTheme.useOf();
+  return (
+    <Text
+      style={[CustomTextStyles.caption1(theme.dangerPrimary), styles.caption, style]}
+      testID={testID}
+    >
+      {paymentErrorCaption(failure)}
+    </Text>
+  );
+}
 
 const PaymentButton = observer(function PaymentButton() {
   const controller = BookingControllerScope.useOf();
@@ -183,7 +198,8 @@ const styles = StyleSheet.create({
   spinner: { height: 52, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pay: { flex: 1 },
-  caption: { textAlign: 'center', marginTop: 8 },
+  caption: { textAlign: 'center' },
+  gap: { marginTop: 8 },
   faces: { alignSelf: 'stretch', height: 52 },
   face: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -10,10 +10,10 @@ export interface PaymentWebViewProps {
   /** An http or https address with a host, checked by the caller. */
   initialUrl: string;
   /**
-   * Whether the payment's result is still awaited. A frame the bank sent
-   * back to the app's own address (web) shows a spinner only meanwhile.
+   * What stands in the frame's place once the bank has sent it back to the
+   * app's own address (web only: a device's view never loads the app).
    */
-  awaitingResult?: boolean;
+  afterReturn?: ReactNode;
 }
 
 /** The bank's page: web pages load inside, a bank application's link goes out. */

@@ -1,4 +1,3 @@
-import { CustomCupertinoActivityIndicator } from '@orvel/tandemir-widgets';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,9 +9,9 @@ import type { PaymentWebViewProps } from './payment-web-view';
  * navigation and pop-ups, so the page can never move the app's own page.
  * When the bank sends the frame back to the app's own site, the copy of the
  * app there refuses to start and says so; the frame is then taken away and
- * a spinner shows while the payment's result is awaited.
+ * `afterReturn` (the payment's spinner or its failure) stands in its place.
  */
-export function PaymentWebView({ initialUrl, awaitingResult = false }: PaymentWebViewProps) {
+export function PaymentWebView({ initialUrl, afterReturn = null }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [returned, setReturned] = useState(false);
   useEffect(() => {
@@ -28,7 +27,7 @@ export function PaymentWebView({ initialUrl, awaitingResult = false }: PaymentWe
   if (returned) {
     return (
       <View style={[styles.fill, styles.centre]} testID="payment-web-view-returned">
-        {awaitingResult && <CustomCupertinoActivityIndicator radius={10} />}
+        {afterReturn}
       </View>
     );
   }
@@ -48,5 +47,5 @@ export function PaymentWebView({ initialUrl, awaitingResult = false }: PaymentWe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
