@@ -58,10 +58,15 @@ describe('purchase', () => {
 
   const pay = (page: Page) => page.getByTestId('pay-button').getByRole('button').click();
 
-  async function payOnBankPage(page: Page, button: 'Оплатить картой' | 'Отклонить') {
+  /** "Банковская карта", the pay button, and the bank page's sheet. */
+  async function openBankPage(page: Page) {
     await page.getByRole('radio', { name: 'Банковская карта' }).click();
     await pay(page);
     await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+  }
+
+  async function payOnBankPage(page: Page, button: 'Оплатить картой' | 'Отклонить') {
+    await openBankPage(page);
     const bank = page.frameLocator('iframe[title="Оплата"]');
     await bank.getByRole('button', { name: button }).click();
   }
@@ -109,9 +114,7 @@ describe('purchase', () => {
 
   it('after a purchase no Back or Forward reopens it: the address is "/" after ✕, one order is made', async () => {
     const page = await openPayment();
-    await page.getByRole('radio', { name: 'Банковская карта' }).click();
-    await pay(page);
-    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    await openBankPage(page);
     await page.goBack();
     await page.getByText('Отменить заказ?').waitFor();
     await page.getByRole('button', { name: 'Нет' }).click();
@@ -160,9 +163,7 @@ describe('purchase', () => {
 
   it('a timed-out payment shows its caption', async () => {
     const page = await openPayment();
-    await page.getByRole('radio', { name: 'Банковская карта' }).click();
-    await pay(page);
-    await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+    await openBankPage(page);
     await setOutcome(h, 'payment_timeout');
     await page.getByText('Истекло время на оплату заказа.').waitFor({ timeout: 15_000 });
   });
@@ -230,9 +231,7 @@ describe('purchase', () => {
 
     it('leaves an order on its bank page alone: the customer may be paying', async () => {
       const page = await openPayment();
-      await page.getByRole('radio', { name: 'Банковская карта' }).click();
-      await pay(page);
-      await page.getByTestId('acquiring-payment-modal').waitFor({ timeout: 15_000 });
+      await openBankPage(page);
       await page.reload();
       await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: DAY_SHOW }).first().click();

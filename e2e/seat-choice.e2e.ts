@@ -169,7 +169,7 @@ describe('seat choice', () => {
   });
 
   it('keeps the tariffs of a seat at the zoomed map’s edge inside the map, within reach', async () => {
-    const { page, context } = await openHome();
+    const { page, context } = await openHome(chosenCityStorage, true);
     await openShow(page, DAY_SHOW);
     await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Увеличить' }).click();
@@ -180,12 +180,15 @@ describe('seat choice', () => {
     const popup = page.getByTestId('discount-popup');
     // At zoom 2 the third row stands at the map's top, its fourth seat by the left
     // side (the top-left corner), and the seventh seat of the sixth row by the right.
-    const picks: [string, string][] = [
-      ['Ряд 3, Место 4, 350₽', '1 место на 350₽'],
-      ['Ряд 6, Место 7, 350₽', '2 места на 700₽'],
+    // The popup hanging below the top-left seat covers seats: chosen there by finger.
+    const byFinger = (target: Locator) => fingerTap(page, target);
+    const byMouse = (target: Locator) => target.click();
+    const picks: [string, (target: Locator) => Promise<void>, string][] = [
+      ['Ряд 3, Место 4, 350₽', byFinger, '1 место на 350₽'],
+      ['Ряд 6, Место 7, 350₽', byMouse, '2 места на 700₽'],
     ];
-    for (const [name, line] of picks) {
-      await page.getByRole('button', { name }).click();
+    for (const [name, tap, line] of picks) {
+      await tap(page.getByRole('button', { name }));
       await popup.waitFor();
       await page.waitForTimeout(100);
       const box = await popup.boundingBox();
@@ -196,7 +199,7 @@ describe('seat choice', () => {
         box.x + box.width <= card.x + card.width &&
         box.y + box.height <= card.y + card.height;
       assert.ok(inside, `${name}: ${JSON.stringify(box)} in ${JSON.stringify(card)}`);
-      await popup.getByRole('button', { name: 'Взрослый' }).click();
+      await tap(popup.getByRole('button', { name: 'Взрослый' }));
       await popup.waitFor({ state: 'detached' });
       assert.equal(await placesLine(page), line, name);
     }
