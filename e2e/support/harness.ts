@@ -32,16 +32,30 @@ function chromiumPath(): string {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The page of a phone's browser as the tests usually see it. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+/** A small phone with its browser bars showing. */
+export const SHORT_PHONE: Viewport = { width: 375, height: 560 };
+
 export type Backend = Awaited<ReturnType<typeof createFakeBackend>>;
 
 export interface Harness {
   backend: Backend;
   control: FakeBackendControl;
   browser: Browser;
-  /** A fresh phone-sized context with empty storage; `hasTouch` gives it a touch screen. */
+  /**
+   * A fresh phone-sized context with empty storage; `hasTouch` gives it a touch
+   * screen, `viewport` another page size (a short phone: `SHORT_PHONE`).
+   */
   newPage(options?: {
     storage?: Record<string, string>;
     hasTouch?: boolean;
+    viewport?: Viewport;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -70,7 +84,7 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async newPage(options = {}) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: options.viewport ?? PHONE,
         locale: 'ru-RU',
         timezoneId: 'Europe/Moscow',
         hasTouch: options.hasTouch ?? false,

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './chosen-city';
-import type { Harness } from './harness';
+import type { Harness, Viewport } from './harness';
 
 export interface OpenHomeOptions {
   /** What is in the browser's storage before the app starts (the first city chosen by default). */
@@ -12,6 +12,8 @@ export interface OpenHomeOptions {
   readyTestId?: 'schedule-screen' | 'main-carousel';
   /** A phone with a touch screen, for taps by finger. */
   hasTouch?: boolean;
+  /** The page's size, when not the usual phone's. */
+  viewport?: Viewport;
   /** Runs on the fresh page before the app is loaded (routes, listeners). */
   prepare?: (page: Page, context: BrowserContext) => Promise<unknown>;
 }
@@ -25,9 +27,10 @@ export async function openHomePage(
     readyTestId = 'schedule-screen',
     prepare,
     hasTouch,
+    viewport,
   }: OpenHomeOptions = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await h.newPage({ storage, hasTouch });
+  const { page, context } = await h.newPage({ storage, hasTouch, viewport });
   if (now !== undefined) await page.clock.install({ time: new Date(now) });
   await prepare?.(page, context);
   await page.goto(h.backend.url);
