@@ -66,11 +66,14 @@ function setUp({
   ready = async () => true,
   user = customer(),
   pushkin = true,
+  keeper = new LeftOrderKeeper(memoryLeftOrderStorage()),
 }: {
   seats?: BookingSeat[];
   ready?: () => Promise<boolean>;
   user?: BookingUser;
   pushkin?: boolean;
+  /** The tab's one slot, shared by every payment page of the tab. */
+  keeper?: LeftOrderKeeper;
 } = {}) {
   let created = 0;
   const repository = {
@@ -84,7 +87,6 @@ function setUp({
       async (_r: BookingRequest, _t: PaymentType) => new OrderApproveDTO(null, 'https://bank/p'),
     ),
   } satisfies jest.Mocked<BookingRepository>;
-  const keeper = new LeftOrderKeeper(memoryLeftOrderStorage());
   const controller = new BookingController(repository, { checkIsReadyToPay: ready }, STAFF, keeper);
   controller.init(user, 1, 901, seats, [], pushkin);
   return { repository, controller, keeper };
@@ -472,5 +474,33 @@ describe('BookingController', () => {
       await leaving;
       expect(kept(late.keeper)).toBeNull();
     });
+
+    it.each([
+      ['no other page', false, null],
+      ['a new payment page opened meanwhile', true, '1:y'],
+    ])(
+      'is never kept again by an approval that fails after the leave cancel (%s)',
+      async (_name, newPage, left) => {
+        const first = setUp();
+        await first.controller.createBooking();
+        const approval = deferred<OrderApproveDTO>();
+        first.repository.approve.mockReturnValueOnce(approval.promise);
+        const approving = first.controller.approveOrder();
+        await first.controller.cancelOrder();
+        const second = newPage ? setUp({ keeper: first.keeper }) : null;
+        second?.repository.createOrder.mockResolvedValueOnce(order('1:y'));
+        await second?.controller.createBooking();
+        approval.reject(new HttpError('PUT', 'x', 500, null, 'response'));
+        await expect(approving).rejects.toBeInstanceOf(HttpError);
+        expect(kept(first.keeper)).toBe(left);
+
+        // The next start cancels what is kept: each order is cancelled once in all.
+        const cancels: string[] = first.repository.cancelOrder.mock.calls.map(([, id]) => id);
+        await first.keeper.cancelAtStart(async ({ orderId }) => {
+          cancels.push(orderId);
+        });
+        expect(cancels).toEqual(newPage ? ['1:x', '1:y'] : ['1:x']);
+      },
+    );
   });
 });

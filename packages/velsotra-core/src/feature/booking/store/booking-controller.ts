@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { HttpError } from '../../../common/utils/http-error';
 import { logError } from '../../../common/utils/plain-logger';
 import { withTimeout } from '../../../common/utils/with-timeout';
 import type { Product } from '../../bar/data/models/product';
@@ -26,19 +25,8 @@ import {
 } from './booking-exceptions';
 import type { BookingSeat } from './booking-seat';
 import { Completer } from './completer';
+import { isRefusal } from './is-refusal';
 import type { LeftOrderTracker } from './left-order-keeper';
-
-/** 4xx answers that only say "not now": the cancel may still go through later. */
-const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([408, 429]);
-
-/**
- * A cancel the backend refused for good, not one lost on the way, failing
- * there, timed out or throttled: asking again would only be refused again.
- */
-export function isRefusal(error: unknown): boolean {
-  if (!(error instanceof HttpError) || error.status === null) return false;
-  return error.status >= 400 && error.status < 500 && !RETRYABLE_STATUSES.has(error.status);
-}
 
 /** The staff phones a build knows; a customer with the test phone pays by card only. */
 export interface BookingStaffPhones {
@@ -94,6 +82,8 @@ export class BookingController {
   private making: Promise<unknown> | null = null;
   /** An order whose cancel failed; it is cancelled before the next one is made. */
   private uncancelledOrderId: string | null = null;
+  /** Orders a cancel has gone out for, answered or not. */
+  private readonly cancelsSent = new Set<string>();
 
   constructor(
     private readonly repository: BookingRepository,
@@ -340,8 +330,11 @@ export class BookingController {
       if (dto.formUrl !== null) return new AcquiringApproveResult(dto.formUrl);
       throw new Error('The approval gave neither an approval time nor a payment page');
     } catch (error) {
-      // No bank page and no SberPay came of it.
-      if (sent !== null) this.leftOrders.keep({ cinemaId: this.input.cinemaId, orderId: sent });
+      // No bank page and no SberPay came of it. An order cancelled meanwhile, or
+      // replaced, is no longer the page's: keeping it would take another page's slot.
+      if (sent !== null && this.booking?.id === sent && !this.cancelsSent.has(sent)) {
+        this.leftOrders.keep({ cinemaId: this.input.cinemaId, orderId: sent });
+      }
       throw error;
     } finally {
       runInAction(() => {
@@ -409,6 +402,7 @@ export class BookingController {
     });
     this.failPayment();
     if (orderId === null) return;
+    this.cancelsSent.add(orderId);
     try {
       await this.repository.cancelOrder(this.input.cinemaId, orderId);
       if (this.uncancelledOrderId === orderId) this.uncancelledOrderId = null;

@@ -1,4 +1,4 @@
-import { isRefusal } from './booking-controller';
+import { isRefusal } from './is-refusal';
 
 /** An order made on the payment page and not sent to payment yet. */
 export interface LeftOrder {
