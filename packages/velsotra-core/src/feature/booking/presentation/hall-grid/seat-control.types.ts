@@ -15,7 +15,7 @@ export interface SeatControlState {
 export interface PointerReleaseGuard {
   /** Put on the view that wraps the map. */
   readonly containerProps: ViewProps & { ref?: Ref<View> };
-  /** Whether a pointer was released on the map just now. */
+  /** Whether the click being handled is the one that follows a pointer release on the map. */
   justReleased(): boolean;
 }
 
