@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { OrderIds } from '../tools/fake-backend/src/index';
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
+import { SHORT_PHONE } from './support/harness';
 import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import { signedInStorage, until } from './support/signed-in';
 import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's and tomorrow's shows are all ahead.
@@ -22,6 +25,67 @@ async function selected(page: Page, caption: string): Promise<boolean> {
   return (
     (await page.getByTestId(`bottom-menu-${caption}`).getAttribute('aria-selected')) === 'true'
   );
+}
+
+/** Waits until the element lies wholly inside the screen's width: its page is the current one. */
+async function untilCurrent(page: Page, element: Locator): Promise<void> {
+  const width = page.viewportSize()!.width;
+  await until('the page in the middle', async () => {
+    const box = await element.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= width;
+  });
+}
+
+/**
+ * Scrolls a carousel page to its end with the mouse wheel, as a customer
+ * would, and waits until its scroll view is there.
+ */
+async function scrollToEnd(page: Page, carouselPage: Locator): Promise<void> {
+  const box = (await carouselPage.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height, height) / 2);
+  await until('the page at its end', async () => {
+    await page.mouse.wheel(0, 400);
+    return carouselPage.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) return false;
+      return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    });
+  });
+}
+
+/**
+ * Points along the element's bottom edge where something else takes the tap:
+ * the straight part of the edge (a browser hit-tests rounded corners), on its
+ * last whole row of pixels (a browser scrolls by whole pixels, so a fraction
+ * of one may stay below the page's end).
+ */
+async function coveredAlongBottom(element: Locator): Promise<string[]> {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const corner =
+      Math.max(
+        parseFloat(style.borderBottomLeftRadius),
+        parseFloat(style.borderBottomRightRadius),
+      ) || 0;
+    const from = box.left + corner + 1;
+    const span = box.width - 2 * corner - 2;
+    const y = Math.floor(box.bottom) - 1;
+    const covered: string[] = [];
+    for (let i = 0; i <= 8; i++) {
+      const x = from + (span * i) / 8;
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !el.contains(hit)) {
+        const by = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(hit);
+        covered.push(`${Math.round(x)},${Math.round(y)} under ${by}`);
+      }
+    }
+    return covered;
+  });
 }
 
 describe('home screen', () => {
@@ -197,5 +261,51 @@ describe('home screen', () => {
     await sheet.getByText('20:30').waitFor();
     await sheet.getByText('от 600₽').waitFor();
     await context.close();
+  });
+
+  describe('on a short phone, each page scrolls clear of the bar', () => {
+    it("brings a ticket's QR code out from under the bar", async () => {
+      const { page, context } = await openHomePage(h, {
+        storage: await signedInStorage(h, 1),
+        now: NOW,
+        viewport: SHORT_PHONE,
+      });
+      const ticket = page.getByTestId('carousel-page-0');
+      const qr = ticket.getByTestId('ticket-qr-small');
+      await ticket.getByTestId(`ticket-card-${OrderIds.active.split(':')[0]}`).waitFor({
+        timeout: 20_000,
+      });
+
+      await scrollToEnd(page, ticket);
+      assert.deepEqual(await coveredAlongBottom(qr), []);
+      await qr.click();
+      await ticket.getByTestId('ticket-qr-large').waitFor();
+      await context.close();
+    });
+
+    it("brings a film's last show and an open-sale film's buy button out from under the bar", async () => {
+      const { page, context } = await openHomePage(h, {
+        now: NOW,
+        viewport: SHORT_PHONE,
+        readyTestId: 'main-carousel',
+      });
+      const release = page.getByTestId('carousel-page-0');
+      const lastShow = release
+        .locator('[data-testid^="show-item-"]:not([data-testid*="price"])')
+        .last();
+      await lastShow.waitFor();
+      await scrollToEnd(page, release);
+      assert.deepEqual(await coveredAlongBottom(lastShow), []);
+
+      await page.getByTestId('bottom-menu-Скоро').click();
+      await untilCurrent(page, page.getByText('Скоро в кино'));
+      await swipeToNext(page);
+      const buy = page.getByTestId('open-schedule-button').first();
+      await untilCurrent(page, buy);
+      const openSale = page.locator('[data-testid^="carousel-page-"]', { has: buy });
+      await scrollToEnd(page, openSale);
+      assert.deepEqual(await coveredAlongBottom(buy), []);
+      await context.close();
+    });
   });
 });

@@ -2,11 +2,12 @@ import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { ScreenFormat } from '@orvel/tandemir-utils';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Movie } from '../../feature/schedule/data/models/movie';
 import { DateScope } from '../../feature/schedule/presentation/date-scope';
 import { OpenSaleScope } from '../../feature/schedule/presentation/open-sale-scope';
-import { BottomMenu, bottomMenuSizes } from './bottom-menu';
+import { BottomMenu, bottomMenuFootprint, bottomMenuSizes } from './bottom-menu';
 
 let mockOpenSales: readonly Movie[] | null = [];
 jest.mock('../../feature/schedule/presentation/schedule-scope', () => ({
@@ -134,8 +135,32 @@ describe('BottomMenu', () => {
   ])('sizes the bar for screen format %i', (format, margin, height, caption) => {
     expect(bottomMenuSizes(format)).toMatchObject({
       sideMargin: margin,
+      bottomMargin: 16,
       height,
       captionSize: caption,
+    });
+  });
+
+  describe('on each screen format', () => {
+    const initial = Dimensions.get('window');
+    const setWindow = (width: number, height: number) =>
+      act(() => {
+        Dimensions.set({
+          window: { ...initial, width, height },
+          screen: { ...initial, width, height },
+        });
+      });
+    afterEach(() => setWindow(initial.width, initial.height));
+
+    it.each([
+      [ScreenFormat.small, 340, 640],
+      [ScreenFormat.medium, 375, 560],
+      [ScreenFormat.large, 430, 932],
+    ])('draws the bar (format %i) exactly in the room the pages leave for it', (format, w, h) => {
+      setWindow(w, h);
+      renderMenu();
+      const bar = StyleSheet.flatten(screen.getByTestId('bottom-menu').props.style);
+      expect(Number(bar.height) + Number(bar.marginBottom)).toBe(bottomMenuFootprint(format));
     });
   });
 });

@@ -19,6 +19,7 @@ const CAPTION_FADE_MS = 200;
 
 interface BarSizes {
   readonly sideMargin: number;
+  readonly bottomMargin: number;
   readonly height: number;
   readonly tomorrowGap: number;
   readonly iconSpace: number;
@@ -28,12 +29,42 @@ interface BarSizes {
 export function bottomMenuSizes(format: ScreenFormat): BarSizes {
   switch (format) {
     case ScreenFormat.small:
-      return { sideMargin: 8, height: 48, tomorrowGap: 12, iconSpace: 4, captionSize: 16 };
+      return {
+        sideMargin: 8,
+        bottomMargin: 16,
+        height: 48,
+        tomorrowGap: 12,
+        iconSpace: 4,
+        captionSize: 16,
+      };
     case ScreenFormat.medium:
-      return { sideMargin: 12, height: 48, tomorrowGap: 12, iconSpace: 6, captionSize: 16 };
+      return {
+        sideMargin: 12,
+        bottomMargin: 16,
+        height: 48,
+        tomorrowGap: 12,
+        iconSpace: 6,
+        captionSize: 16,
+      };
     case ScreenFormat.large:
-      return { sideMargin: 16, height: 52, tomorrowGap: 16, iconSpace: 8, captionSize: 17 };
+      return {
+        sideMargin: 16,
+        bottomMargin: 16,
+        height: 52,
+        tomorrowGap: 16,
+        iconSpace: 8,
+        captionSize: 17,
+      };
   }
+}
+
+/**
+ * How far the bar reaches up from the safe area's bottom edge: a page under
+ * it ends with this much room, so its last line can scroll clear of the bar.
+ */
+export function bottomMenuFootprint(format: ScreenFormat): number {
+  const { height, bottomMargin } = bottomMenuSizes(format);
+  return height + bottomMargin;
 }
 
 export interface BottomMenuProps {
@@ -53,6 +84,7 @@ export function BottomMenu({ onOpenCalendar, onOpenMenu }: BottomMenuProps) {
         styles.bar,
         {
           marginHorizontal: sizes.sideMargin,
+          marginBottom: sizes.bottomMargin,
           height: sizes.height,
           backgroundColor: theme.bgTertiary.css,
         },
@@ -210,7 +242,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginBottom: 16,
     paddingHorizontal: 16,
     borderRadius: 12,
     boxShadow: '0px 6px 6px -6px rgba(0, 0, 0, 0.1)',

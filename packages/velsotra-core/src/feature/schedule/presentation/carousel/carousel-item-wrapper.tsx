@@ -1,3 +1,4 @@
+import { useScreenFormat } from '@orvel/tandemir-utils';
 import { CustomScrollBehavior } from '@orvel/tandemir-widgets';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -15,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '../../../../common/utils/plain-logger';
+import { bottomMenuFootprint } from '../../../../common/widgets/bottom-menu';
 import { PopcornActivityIndicator } from '../../../../common/widgets/popcorn-activity-indicator';
 import { PopcornActivityIndicatorController } from '../../../../common/widgets/popcorn-activity-indicator-controller';
 import { useIsActivePage } from './carousel-page-scope';
@@ -104,11 +106,13 @@ export interface CarouselItemWrapperProps {
 /**
  * One carousel page: scrolls vertically while it is the current page, goes
  * back to its top (over 200 ms) when it becomes or stops being current, and reloads when
- * pulled down from its top.
+ * pulled down from its top. Its content ends with room for the home page's
+ * bar, so the last line can scroll clear of it.
  */
 export function CarouselItemWrapper({ onRefresh, children }: CarouselItemWrapperProps) {
   const active = useIsActivePage();
   const insets = useSafeAreaInsets();
+  const barFootprint = bottomMenuFootprint(useScreenFormat());
   const scroll = useRef<ScrollView>(null);
   const [pull] = useState(() => new PagePull(onRefresh));
   const wasActive = useRef(active);
@@ -145,7 +149,8 @@ export function CarouselItemWrapper({ onRefresh, children }: CarouselItemWrapper
           scrollEventThrottle={16}
           contentContainerStyle={{
             paddingTop: insets.top + 24,
-            paddingBottom: insets.bottom,
+            // The home page's bar floats over the foot of every page.
+            paddingBottom: insets.bottom + barFootprint,
             paddingLeft: insets.left + 8,
             paddingRight: insets.right + 8,
           }}
