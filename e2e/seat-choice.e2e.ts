@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
+import { SHORT_PHONE, type Viewport } from './support/harness';
 import { harnessForSuite } from './support/suite-harness';
 import { openHomePage, swipeUntilCurrent } from './support/home';
 import { centreOf, fingerTap, pinchOut, touchScreen } from './support/seat-choice';
@@ -29,6 +30,48 @@ async function nextIsShown(page: Page): Promise<boolean> {
   return width > 100;
 }
 
+/** Waits until an element has stood still, box and outline, for a few frames. */
+async function waitUntilStill(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  assert.ok(element !== null, `${locator} is shown`);
+  await locator.page().waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const shape = [r.x, r.y, r.width, r.height, el.querySelector('path')?.getAttribute('d')];
+      const key = shape.join(' ');
+      const w = window as unknown as { stillness?: WeakMap<Element, [string, number]> };
+      const seen = (w.stillness ??= new WeakMap());
+      const [last, frames] = seen.get(el) ?? ['', 0];
+      const now = last === key ? frames + 1 : 0;
+      seen.set(el, [key, now]);
+      return now >= 3;
+    },
+    element,
+    { polling: 'raf' },
+  );
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether an element lies wholly inside `box` and is what a finger at its middle touches. */
+async function isWithinReach(locator: Locator, box: Box): Promise<boolean> {
+  return locator.evaluate((el, card) => {
+    const r = el.getBoundingClientRect();
+    const inside =
+      r.left >= card.x &&
+      r.top >= card.y &&
+      r.right <= card.x + card.width &&
+      r.bottom <= card.y + card.height;
+    const touched = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return inside && touched !== null && el.contains(touched);
+  }, box);
+}
+
 /** The hall map's transform as the browser applies it. */
 async function hallTransform(page: Page): Promise<string> {
   return page
@@ -39,12 +82,17 @@ async function hallTransform(page: Page): Promise<string> {
 describe('seat choice', () => {
   const h = harnessForSuite({ now: NOW });
 
-  const openHome = (storage: Record<string, string> = chosenCityStorage, hasTouch = false) =>
+  const openHome = (
+    storage: Record<string, string> = chosenCityStorage,
+    hasTouch = false,
+    viewport?: Viewport,
+  ) =>
     openHomePage(h, {
       storage,
       now: NOW,
       readyTestId: 'main-carousel',
       hasTouch,
+      viewport,
     });
 
   async function openShow(page: Page, pill: string) {
@@ -205,6 +253,72 @@ describe('seat choice', () => {
     }
     await context.close();
   });
+
+  // On the short phone the map is 195 high, taller than a popup of four tariffs (159) but
+  // with room for it on neither side of most seats; 60 less, it is shorter than the popup.
+  const shortPages: [string, Viewport, boolean][] = [
+    ['a short phone', SHORT_PHONE, false],
+    ['a page whose map is shorter than the popup', { width: 375, height: 500 }, true],
+  ];
+  for (const [where, viewport, shorter] of shortPages) {
+    it(`offers every tariff of every seat in view on ${where}, fitted and zoomed in`, async () => {
+      const { page, context } = await openHome(chosenCityStorage, true, viewport);
+      await openShow(page, DAY_SHOW);
+      const hall = page.getByTestId('hall-content');
+      await hall.waitFor({ timeout: 20_000 });
+      const popup = page.getByTestId('discount-popup');
+      const tariffs = ['Взрослый', 'Детский', 'Студенческий', 'Пенсионный'];
+      for (const zoomed of [false, true]) {
+        if (zoomed) {
+          await page.getByRole('button', { name: 'Увеличить' }).click();
+          await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
+        }
+        await waitUntilStill(hall);
+        const card = await page.getByTestId('hall-card').boundingBox();
+        assert.ok(card !== null);
+        // The map lies inside the card's border of 1.
+        assert.equal(card.height - 2 < 159, shorter, `a map ${card.height - 2} high`);
+        // The free seats of the fourth column whose middle is on the map (a pick changes the price).
+        const seats = await page
+          .getByRole('button', { name: /^Ряд \d+, Место 4, \d+₽$/ })
+          .evaluateAll(
+            (els, box) =>
+              els
+                .filter((el) => {
+                  const r = el.getBoundingClientRect();
+                  const x = r.left + r.width / 2;
+                  const y = r.top + r.height / 2;
+                  const onMap =
+                    x > box.x && y > box.y && x < box.x + box.width && y < box.y + box.height;
+                  return onMap && el.getAttribute('aria-disabled') !== 'true';
+                })
+                .map((el) => el.getAttribute('aria-label')!.replace(/, \d+₽$/, '')),
+            card,
+          );
+        assert.ok(seats.length >= (zoomed ? 2 : 8), `${seats.join('; ')} on the map`);
+        for (const name of seats) {
+          const seat = page.getByRole('button', { name: new RegExp(`^${name}, \\d+₽$`) });
+          await fingerTap(page, seat);
+          await popup.waitFor();
+          await waitUntilStill(popup);
+          for (const tariff of tariffs) {
+            const row = popup.getByRole('button', { name: tariff, exact: true });
+            assert.ok(
+              await isWithinReach(row, card),
+              `${name}, zoomed ${zoomed}: ${tariff} in reach`,
+            );
+          }
+          await fingerTap(page, popup.getByRole('button', { name: 'Пенсионный', exact: true }));
+          await popup.waitFor({ state: 'detached' });
+          assert.equal(await placesLine(page), '1 место на 230₽', name);
+          // Given back, for the next seat.
+          await fingerTap(page, seat);
+          await page.getByTestId('picked-seats-line').waitFor({ state: 'detached' });
+        }
+      }
+      await context.close();
+    });
+  }
 
   it('keeps the seat under the fingers while they pinch the hall up to the close zoom', async () => {
     const { page, context } = await openHome();

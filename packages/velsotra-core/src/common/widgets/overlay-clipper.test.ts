@@ -25,6 +25,12 @@ describe('OverlayClipper', () => {
     expect(new OverlayClipper().getClip({ width: 180, height: 100 }, pointer)).toBe(outline);
   });
 
+  it('cuts the box alone, the whole height, when asked for no pointer', () => {
+    expect(new OverlayClipper().getClip({ width: 180, height: 100 }, null)).toBe(
+      'M12 0 H168 A12 12 0 0 1 180 12 V88 A12 12 0 0 1 168 100 H12 A12 12 0 0 1 0 88 V12 A12 12 0 0 1 12 0 Z',
+    );
+  });
+
   it('never asks for a new outline when replaced', () => {
     expect(new OverlayClipper().shouldReclip(new OverlayClipper())).toBe(false);
   });

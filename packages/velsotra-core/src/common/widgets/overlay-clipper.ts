@@ -14,20 +14,11 @@ export interface ClipPointer {
   readonly up: boolean;
 }
 
-/**
- * The bubble's outline as SVG path data: a rounded box with a soft pointer,
- * by default at the middle of its bottom edge. A worklet, so a bubble that
- * follows a moving map can be redrawn beside the gesture.
- */
-export function overlayClip({ width: w, height: h }: ClipSize, pointer?: ClipPointer): string {
+/** The rounded box from `top` to `bottom`. */
+function roundedBox(w: number, top: number, bottom: number): string {
   'worklet';
   const r = RADIUS;
-  const up = pointer?.up ?? false;
-  const x = pointer?.x ?? w / 2;
-  // The box leaves the pointer's 12 free on the pointer's side.
-  const top = up ? POINTER_HEIGHT : 0;
-  const bottom = up ? h : h - POINTER_HEIGHT;
-  const box = [
+  return [
     `M${r} ${top}`,
     `H${w - r}`,
     `A${r} ${r} 0 0 1 ${w} ${top + r}`,
@@ -38,7 +29,26 @@ export function overlayClip({ width: w, height: h }: ClipSize, pointer?: ClipPoi
     `V${top + r}`,
     `A${r} ${r} 0 0 1 ${r} ${top}`,
     'Z',
-  ];
+  ].join(' ');
+}
+
+/**
+ * The bubble's outline as SVG path data: a rounded box with a soft pointer,
+ * by default at the middle of its bottom edge; `null` gives the box alone,
+ * the whole height. A worklet, so a bubble that follows a moving map can be
+ * redrawn beside the gesture.
+ */
+export function overlayClip(
+  { width: w, height: h }: ClipSize,
+  pointer?: ClipPointer | null,
+): string {
+  'worklet';
+  if (pointer === null) return roundedBox(w, 0, h);
+  const up = pointer?.up ?? false;
+  const x = pointer?.x ?? w / 2;
+  // The box leaves the pointer's 12 free on the pointer's side.
+  const top = up ? POINTER_HEIGHT : 0;
+  const bottom = up ? h : h - POINTER_HEIGHT;
   const base = up ? top : bottom;
   const tip = up ? 0 : h;
   const pointerPath = [
@@ -47,7 +57,7 @@ export function overlayClip({ width: w, height: h }: ClipSize, pointer?: ClipPoi
     `C${x + 6} ${tip} ${x + 9} ${base} ${x + POINTER_HALF_WIDTH} ${base}`,
     'Z',
   ];
-  return [...box, ...pointerPath].join(' ');
+  return `${roundedBox(w, top, bottom)} ${pointerPath.join(' ')}`;
 }
 
 /**
@@ -55,7 +65,7 @@ export function overlayClip({ width: w, height: h }: ClipSize, pointer?: ClipPoi
  * `ClipPath` around the pop-up).
  */
 export class OverlayClipper {
-  getClip(size: ClipSize, pointer?: ClipPointer): string {
+  getClip(size: ClipSize, pointer?: ClipPointer | null): string {
     return overlayClip(size, pointer);
   }
 

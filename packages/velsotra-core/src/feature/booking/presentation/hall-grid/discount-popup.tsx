@@ -44,8 +44,8 @@ const BODY = HexColor.fromHex('#3B3B3D').css;
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 /**
- * The tariffs of one seat above its centre, or below it and moved inside at
- * the map's edges; it follows the hall as it moves. Taps on it are resolved
+ * The tariffs of one seat above its centre, or below it, always inside the
+ * map (`popupBox`); it follows the hall as it moves. Taps on it are resolved
  * by the map, which owns the touches; its rows are also buttons for screen
  * readers and keyboards.
  */
@@ -60,25 +60,33 @@ export function DiscountPopup({
 }: DiscountPopupProps) {
   const { seat, discounts } = content;
   const count = discounts.length;
-  const height = count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER + POPUP_POINTER;
+  // The tallest the popup gets; a short map makes it lower.
+  const fullHeight = count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER + POPUP_POINTER;
   const box = { x: seat.x, y: seat.y, width: seat.width, height: seat.height };
-  const placed = useDerivedValue(() =>
-    popupBox(box, { zoom: zoom.value, ox: ox.value, oy: oy.value }, count, frame.value.width),
-  );
-  const position = useAnimatedStyle(() => ({ left: placed.value.left, top: placed.value.top }));
-  // Hanging below the seat, the rows start under the pointer.
+  const placed = useDerivedValue(() => {
+    const map = frame.value;
+    const view = { zoom: zoom.value, ox: ox.value, oy: oy.value };
+    return popupBox(box, view, count, map.width, map.height);
+  });
+  const position = useAnimatedStyle(() => ({
+    left: placed.value.left,
+    top: placed.value.top,
+    height: placed.value.height,
+  }));
+  // The rows share the body's height, which the map's taps are resolved against.
   const rows = useAnimatedStyle(() => ({
+    height: placed.value.bodyHeight,
     transform: [{ translateY: placed.value.bodyTop - placed.value.top }],
   }));
-  const outline = useAnimatedProps(() => ({
-    d: overlayClip(
-      { width: POPUP_WIDTH, height },
-      { x: placed.value.arrowX, up: placed.value.arrowUp },
-    ),
-  }));
+  const outline = useAnimatedProps(() => {
+    const { height, hasArrow, arrowX, arrowUp } = placed.value;
+    return {
+      d: overlayClip({ width: POPUP_WIDTH, height }, hasArrow ? { x: arrowX, up: arrowUp } : null),
+    };
+  });
   return (
-    <Animated.View style={[styles.popup, { height }, position]} testID="discount-popup">
-      <Svg style={StyleSheet.absoluteFill} width={POPUP_WIDTH} height={height} pointerEvents="none">
+    <Animated.View style={[styles.popup, position]} testID="discount-popup">
+      <Svg style={styles.outline} width={POPUP_WIDTH} height={fullHeight} pointerEvents="none">
         <AnimatedPath animatedProps={outline} fill={BODY} testID="discount-popup-outline" />
       </Svg>
       <Animated.View style={rows}>
@@ -121,7 +129,8 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 8,
   },
-  row: { height: POPUP_ROW_HEIGHT, justifyContent: 'center' },
+  outline: { position: 'absolute', left: 0, top: 0 },
+  row: { flex: 1, justifyContent: 'center' },
   name: CustomTextStyles.caption1('#FFFFFF'),
   divider: { height: POPUP_DIVIDER, backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });

@@ -221,7 +221,7 @@ describe('rows and popup', () => {
     const a = seat(100, 200, { w: 40, h: 20 });
     const view: HallView = { zoom: 0.5, ox: 110, oy: 20 };
     expect(getPopupPos(a, view)).toEqual({ x: 170, y: 125 });
-    const box = popupBox(a, view, 3, 360);
+    const box = popupBox(a, view, 3, 360, 400);
     expect(box).toMatchObject({ left: 80, top: 5, width: 180, bodyTop: 5, bodyHeight: 110 });
     // Rows of 36 with dividers of 1 between them.
     expect([5, 40, 41.5, 43, 116].map((y) => popupRowAt(box, 3, { x: 100, y }))).toEqual([
@@ -234,7 +234,7 @@ describe('rows and popup', () => {
     expect(popupRowAt(box, 3, { x: 261, y: 20 })).toBeNull();
   });
 
-  // A map 360 wide at zoom 1; four rows make a popup 4 × 36 + 3 + 12 = 159 high.
+  // A map 360 × 600 at zoom 1; four rows make a popup 4 × 36 + 3 + 12 = 159 high.
   it.each([
     ['middle: above the seat, pointer at its centre', 180, 300, [90, 144, 144, 90, false]],
     ['top edge: below the seat, pointing up', 180, 50, [90, 50, 62, 90, true]],
@@ -243,7 +243,7 @@ describe('rows and popup', () => {
     ['top-left corner: below and moved inside', 40, 50, [0, 50, 62, 40, true]],
     ['the very edge: the pointer stops where the corner begins', 20, 300, [0, 144, 144, 36, false]],
   ])('places a popup by the map’s edges, %s', (_case, cx, cy, [left, top, bodyTop, arrowX, up]) => {
-    const box = popupBox(seat(cx - 15, cy - 15), { zoom: 1, ox: 0, oy: 0 }, 4, 360);
+    const box = popupBox(seat(cx - 15, cy - 15), { zoom: 1, ox: 0, oy: 0 }, 4, 360, 600);
     expect(box).toEqual({
       left,
       top,
@@ -251,10 +251,62 @@ describe('rows and popup', () => {
       height: 159,
       bodyTop,
       bodyHeight: 147,
+      rowHeight: 36,
+      hasArrow: true,
       arrowX,
       arrowUp: up,
     });
     // A tap on the first row finds it wherever the popup stands.
     expect(popupRowAt(box, 4, { x: box.left + 10, y: box.bodyTop + 10 })).toBe(0);
+  });
+});
+
+describe('popup on a short map', () => {
+  // Four rows make a popup 159 high, pointer included; at zoom 1 in a map 360 wide.
+  it.each([
+    // A phone's short map, 195 high.
+    [195, 'a seat by the bottom: above, moved up off the bottom', 193, [36, 36, false, true]],
+    [195, 'a lower seat: no room below, moved down to the top', 150, [0, 0, false, true]],
+    [195, 'a middle seat, more room above: moved down to the top', 100, [0, 0, false, true]],
+    [195, 'a middle seat, more room below: moved up to the bottom', 90, [36, 48, true, true]],
+    [195, 'a seat by the top: below', 30, [30, 42, true, true]],
+    // A popup exactly as tall as the map.
+    [159, 'as tall as the map, a seat at its bottom: above', 156, [0, 0, false, true]],
+    [159, 'as tall as the map, a middle seat: on the side with more room', 80, [0, 0, false, true]],
+    [159, 'as tall as the map, a seat by the top: below, moved up', 3, [0, 12, true, true]],
+    // Shorter than the popup: no pointer, and the rows of 36 still fit.
+    [150, 'shorter than the popup, rows still whole', 100, [0, 0, false, false]],
+    [150, 'shorter than the popup, a seat by the bottom', 148, [1, 1, false, false]],
+  ])('places four rows in a map %p high, %s', (mapHeight, _case, cy, [top, bodyTop, up, arrow]) => {
+    const box = popupBox(seat(165, cy - 15), { zoom: 1, ox: 0, oy: 0 }, 4, 360, mapHeight);
+    expect(box).toMatchObject({ left: 90, top, bodyTop, arrowX: 90, arrowUp: up, hasArrow: arrow });
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.top + box.height).toBeLessThanOrEqual(mapHeight);
+  });
+
+  it.each([
+    // Shorter than the popup without its pointer: the rows share the map's height.
+    [120, 4, 29],
+    [100, 4, 24],
+    [60, 6, 9],
+    // Room for rows of 36 without the pointer.
+    [150, 4, 36],
+  ])('gives every row a place in a map %p high, %p rows of %p', (mapHeight, count, rowHeight) => {
+    const box = popupBox(
+      seat(165, mapHeight / 2 - 15),
+      { zoom: 1, ox: 0, oy: 0 },
+      count,
+      360,
+      mapHeight,
+    );
+    expect(box.rowHeight).toBe(rowHeight);
+    expect(box.hasArrow).toBe(false);
+    // Every row is found at its middle, and that middle lies on the map.
+    for (let row = 0; row < count; row++) {
+      const y = box.bodyTop + row * (rowHeight + 1) + rowHeight / 2;
+      expect(y).toBeLessThan(mapHeight);
+      expect(popupRowAt(box, count, { x: box.left + 90, y })).toBe(row);
+    }
+    expect(box.top + box.height).toBeLessThanOrEqual(mapHeight);
   });
 });

@@ -272,43 +272,90 @@ export interface PopupBox {
   /** The body with its rows and dividers, without the pointer. */
   readonly bodyTop: number;
   readonly bodyHeight: number;
+  /** Each row's height: 36, less where the map is too short for the popup. */
+  readonly rowHeight: number;
+  /** Whether the popup has a pointer; in a map shorter than the popup, which covers the seat anyway, none. */
+  readonly hasArrow: boolean;
   /** The pointer's tip, from the popup's left edge. */
   readonly arrowX: number;
-  /** The popup hangs below the seat, its pointer pointing up. */
+  /** The pointer stands on the top edge, pointing up at a seat above the body. */
   readonly arrowUp: boolean;
 }
 
 /** How near a side the pointer's tip may stand: the corner's radius and half the pointer's base. */
 const ARROW_INSET = 12 + 24;
 
+function clampTop(top: number, height: number, mapHeight: number): number {
+  'worklet';
+  return Math.max(0, Math.min(top, mapHeight - height));
+}
+
 /**
- * The popup of `count` rows above the seat's centre. One that would stand
- * above the map hangs below the seat instead, and one that would cross a side
- * moves inside, its pointer still on the seat: a row out of sight cannot be
- * tapped.
+ * The popup of `count` rows above the seat's centre, else below it; where it
+ * fits on neither side, on the side with more room, moved just inside the
+ * map. One that would cross a side moves inside, its pointer still on the
+ * seat. In a map shorter than the popup, the pointer goes and the rows share
+ * the map's height. A row out of the map's sight cannot be tapped.
  */
 export function popupBox(
   seat: SeatBox,
   view: HallView,
   count: number,
-  /** The map's own width; its top edge is at 0. */
+  /** The map's own size; its top left corner is at (0, 0). */
   mapWidth: number,
+  mapHeight: number,
 ): PopupBox {
   'worklet';
   const c = getPopupPos(seat, view);
-  const bodyHeight = count * POPUP_ROW_HEIGHT + (count - 1) * POPUP_DIVIDER;
-  const above = c.y - (count * POPUP_ROW_HEIGHT + POPUP_POINTER);
-  const arrowUp = above < 0;
-  const top = arrowUp ? c.y : above;
+  const dividers = (count - 1) * POPUP_DIVIDER;
   const left = Math.max(0, Math.min(c.x - POPUP_WIDTH / 2, mapWidth - POPUP_WIDTH));
   const arrowX = Math.min(Math.max(c.x - left, ARROW_INSET), POPUP_WIDTH - ARROW_INSET);
+  const moreRoomAbove = c.y >= mapHeight - c.y;
+  const fullBody = count * POPUP_ROW_HEIGHT + dividers;
+  if (fullBody + POPUP_POINTER > mapHeight) {
+    // Over the seat wherever it stands: a pointer could not point at it.
+    const rowHeight = Math.max(
+      1,
+      Math.min(POPUP_ROW_HEIGHT, Math.floor((mapHeight - dividers) / count)),
+    );
+    const bodyHeight = count * rowHeight + dividers;
+    const top = clampTop(moreRoomAbove ? c.y - bodyHeight : c.y, bodyHeight, mapHeight);
+    return {
+      left,
+      top,
+      width: POPUP_WIDTH,
+      height: bodyHeight,
+      bodyTop: top,
+      bodyHeight,
+      rowHeight,
+      hasArrow: false,
+      arrowX,
+      arrowUp: false,
+    };
+  }
+  const height = fullBody + POPUP_POINTER;
+  const above = c.y - (count * POPUP_ROW_HEIGHT + POPUP_POINTER);
+  let arrowUp: boolean;
+  let top: number;
+  if (above >= 0 && above + height <= mapHeight) {
+    arrowUp = false;
+    top = above;
+  } else if (c.y >= 0 && c.y + height <= mapHeight) {
+    arrowUp = true;
+    top = c.y;
+  } else {
+    arrowUp = !moreRoomAbove;
+    top = clampTop(moreRoomAbove ? above : c.y, height, mapHeight);
+  }
   return {
     left,
     top,
     width: POPUP_WIDTH,
-    height: bodyHeight + POPUP_POINTER,
+    height,
     bodyTop: arrowUp ? top + POPUP_POINTER : top,
-    bodyHeight,
+    bodyHeight: fullBody,
+    rowHeight: POPUP_ROW_HEIGHT,
+    hasArrow: true,
     arrowX,
     arrowUp,
   };
@@ -323,8 +370,9 @@ export function popupRowAt(box: PopupBox, count: number, p: Point): number | nul
   if (p.x < box.left || p.x > box.left + box.width) return null;
   if (p.y < box.bodyTop || p.y > box.bodyTop + box.bodyHeight) return null;
   const inside = p.y - box.bodyTop;
-  const index = Math.floor(inside / (POPUP_ROW_HEIGHT + POPUP_DIVIDER));
-  if (index >= count || inside - index * (POPUP_ROW_HEIGHT + POPUP_DIVIDER) > POPUP_ROW_HEIGHT) {
+  const pitch = box.rowHeight + POPUP_DIVIDER;
+  const index = Math.floor(inside / pitch);
+  if (index >= count || inside - index * pitch > box.rowHeight) {
     return -1;
   }
   return index;

@@ -173,6 +173,21 @@ describe('HallGrid', () => {
     expect(screen.queryByTestId('discount-popup')).toBeNull();
   });
 
+  it('keeps the popup of a map shorter than the popup on the map, its rows where taps find them', async () => {
+    // 70 high: fitted at 0.125, offset (117.5, 0); two rows of 34 fill the map, pointer dropped.
+    const { onSeatTap } = await renderMap({ size: { width: 360, height: 70 } });
+    await tapAt(115 * 0.125 + 117.5, 115 * 0.125);
+    const placed = getAnimatedStyle(screen.getByTestId('discount-popup')) as unknown as {
+      top: number;
+      height: number;
+    };
+    expect(placed.top).toBeGreaterThanOrEqual(0);
+    expect(placed.top + placed.height).toBeLessThanOrEqual(70);
+    // "Детский" is the lower row, 36 to 70.
+    await tapAt(150, 60);
+    expect(onSeatTap).toHaveBeenLastCalledWith(standard, { discount: child });
+  });
+
   it('activates seats and popup rows from a screen reader like a tap', async () => {
     const { onSeatTap } = await renderMap();
     fireEvent(screen.getByRole('button', { name: 'Ряд 1, Место 5, 350₽' }), 'accessibilityAction', {

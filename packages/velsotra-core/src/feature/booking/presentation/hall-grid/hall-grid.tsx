@@ -166,8 +166,10 @@ function HallMap({
   }, [controller, flag, frame, ox, oy, reported, zoom]);
 
   const handleTap = useCallback(
-    (x: number, y: number) =>
-      controller.tap({ x, y }, { zoom: zoom.get(), ox: ox.get(), oy: oy.get() }, frame.get().width),
+    (x: number, y: number) => {
+      const { width, height } = frame.get();
+      controller.tap({ x, y }, { zoom: zoom.get(), ox: ox.get(), oy: oy.get() }, width, height);
+    },
     [controller, frame, ox, oy, zoom],
   );
   const report = useCallback((zoomed: boolean) => controller.reportZoomed(zoomed), [controller]);

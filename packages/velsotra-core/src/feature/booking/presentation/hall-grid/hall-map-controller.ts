@@ -42,12 +42,12 @@ export class HallMapController {
     this.callbacks = callbacks;
   }
 
-  /** A tap or a short move ending at `p` with the hall shown as `view` in a map `mapWidth` wide. */
-  tap(p: Point, view: HallView, mapWidth: number): void {
+  /** A tap or a short move ending at `p` with the hall shown as `view` in a map of the given size. */
+  tap(p: Point, view: HallView, mapWidth: number, mapHeight: number): void {
     const open = this.popup.value;
     if (open !== null) {
       const count = open.discounts.length;
-      const row = popupRowAt(popupBox(open.seat, view, count, mapWidth), count, p);
+      const row = popupRowAt(popupBox(open.seat, view, count, mapWidth, mapHeight), count, p);
       // A tap on the popup belongs to it, never to a seat under it.
       if (row !== null) {
         const discount = open.discounts[row];
