@@ -267,12 +267,18 @@ describe('popup on a short map', () => {
     // A phone's short map, 195 high.
     [195, 'a seat by the bottom: above, moved up off the bottom', 193, [36, 36, false, true]],
     [195, 'a lower seat: no room below, moved down to the top', 150, [0, 0, false, true]],
-    [195, 'a middle seat, more room above: moved down to the top', 100, [0, 0, false, true]],
-    [195, 'a middle seat, more room below: moved up to the bottom', 90, [36, 48, true, true]],
+    // Moved over the seat further than its half: a pointer would miss it.
+    [195, 'a middle seat, more room above: moved down to the top', 100, [0, 0, false, false]],
+    [195, 'a middle seat, more room below: moved up to the bottom', 90, [48, 48, false, false]],
     [195, 'a seat by the top: below', 30, [30, 42, true, true]],
     // A popup exactly as tall as the map.
     [159, 'as tall as the map, a seat at its bottom: above', 156, [0, 0, false, true]],
-    [159, 'as tall as the map, a middle seat: on the side with more room', 80, [0, 0, false, true]],
+    [
+      159,
+      'as tall as the map, a middle seat: on the side with more room',
+      80,
+      [0, 0, false, false],
+    ],
     [159, 'as tall as the map, a seat by the top: below, moved up', 3, [0, 12, true, true]],
     // Shorter than the popup: no pointer, and the rows of 36 still fit.
     [150, 'shorter than the popup, rows still whole', 100, [0, 0, false, false]],

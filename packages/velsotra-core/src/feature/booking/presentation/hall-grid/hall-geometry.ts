@@ -293,9 +293,10 @@ function clampTop(top: number, height: number, mapHeight: number): number {
 /**
  * The popup of `count` rows above the seat's centre, else below it; where it
  * fits on neither side, on the side with more room, moved just inside the
- * map. One that would cross a side moves inside, its pointer still on the
- * seat. In a map shorter than the popup, the pointer goes and the rows share
- * the map's height. A row out of the map's sight cannot be tapped.
+ * map, without its pointer once that would miss the seat. One that would
+ * cross a side moves inside, its pointer still on the seat. In a map shorter
+ * than the popup, the pointer goes and the rows share the map's height. A
+ * row out of the map's sight cannot be tapped.
  */
 export function popupBox(
   seat: SeatBox,
@@ -346,6 +347,23 @@ export function popupBox(
   } else {
     arrowUp = !moreRoomAbove;
     top = clampTop(moreRoomAbove ? above : c.y, height, mapHeight);
+    // Moved over its seat, a pointer would point at another one: it goes.
+    const tip = arrowUp ? top : top + height;
+    if (Math.abs(tip - c.y) > (seat.height * view.zoom) / 2) {
+      const bodyTop = clampTop(moreRoomAbove ? c.y - fullBody : c.y, fullBody, mapHeight);
+      return {
+        left,
+        top: bodyTop,
+        width: POPUP_WIDTH,
+        height: fullBody,
+        bodyTop,
+        bodyHeight: fullBody,
+        rowHeight: POPUP_ROW_HEIGHT,
+        hasArrow: false,
+        arrowX,
+        arrowUp: false,
+      };
+    }
   }
   return {
     left,
