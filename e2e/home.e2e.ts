@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
-import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import {
+  carouselAtRest,
+  isOnCurrentPage,
+  openHomePage,
+  swipeToNext,
+  waitUntilCurrent,
+} from './support/home';
+import { until, untilEqual } from './support/signed-in';
 import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's and tomorrow's shows are all ahead.
@@ -38,8 +45,12 @@ describe('home screen', () => {
     assert.equal(await selected(page, 'Сегодня'), true);
 
     await page.getByTestId('bottom-menu-Завтра').click();
-    await page.getByTestId('movie-card-104').first().waitFor();
-    assert.deepEqual(await filmNames(page), ['Кот и гром', 'Северный ветер', 'Полночный экспресс']);
+    // Today's list holds the same films: wait for tomorrow's order.
+    await untilEqual("tomorrow's films", () => filmNames(page), [
+      'Кот и гром',
+      'Северный ветер',
+      'Полночный экспресс',
+    ]);
     assert.equal(await selected(page, 'Завтра'), true);
     assert.equal(await selected(page, 'Сегодня'), false);
     await context.close();
@@ -72,16 +83,13 @@ describe('home screen', () => {
     await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
     await page.getByTestId('bottom-menu-Скоро').click();
     const header = page.getByText('Скоро в кино');
-    await header.waitFor();
-    // 500 + 50 × 3 pages.
-    await page.waitForTimeout(900);
-    assert.equal(await isOnCurrentPage(header), true);
+    await waitUntilCurrent(header);
     // The header itself is not the open-sale part.
     assert.equal(await selected(page, 'Скоро'), false);
 
     await swipeToNext(page);
     assert.equal(await isOnCurrentPage(page.getByTestId('movie-card-105')), true);
-    assert.equal(await selected(page, 'Скоро'), true);
+    await until('«Скоро» selected', () => selected(page, 'Скоро'));
     assert.equal(await selected(page, 'Сегодня'), false);
     await context.close();
   });
@@ -107,7 +115,7 @@ describe('home screen', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 240, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await carouselAtRest(page);
 
     assert.equal(await isOnCurrentPage(page.getByTestId('carousel-page-1')), true);
     assert.equal(await page.getByTestId('movie-details-screen').count(), 0);
@@ -122,9 +130,13 @@ describe('home screen', () => {
     await page.getByTestId('custom-calendar').getByText('14', { exact: true }).click();
     await page.getByTestId('custom-calendar').waitFor({ state: 'detached' });
 
-    assert.equal(await page.getByTestId('bottom-menu-calendar-day').textContent(), '14');
-    await page.getByTestId('movie-card-101').first().waitFor();
-    assert.deepEqual(await filmNames(page), ['Северный ветер', 'Кот и гром', 'Полночный экспресс']);
+    await page.getByTestId('bottom-menu-calendar-day').filter({ hasText: /^14$/ }).waitFor();
+    // Today's list holds the same films: wait for the 14th's order.
+    await untilEqual('the films of the 14th', () => filmNames(page), [
+      'Северный ветер',
+      'Кот и гром',
+      'Полночный экспресс',
+    ]);
     // Neither today nor tomorrow: no open-sale part and no caption selected.
     assert.equal(await page.getByText('Скоро в кино').count(), 0);
     assert.equal(await selected(page, 'Сегодня'), false);

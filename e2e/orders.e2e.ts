@@ -11,7 +11,7 @@ import {
 } from '../tools/fake-backend/src/index';
 import { chosenCityStorage } from './support/chosen-city';
 import { harnessForSuite } from './support/suite-harness';
-import { openHomePage, swipeToNext } from './support/home';
+import { lastJournalSeq, openHomePage, swipeToNext, waitForOrders } from './support/home';
 import { openMenu, signedInStorage, stored, until } from './support/signed-in';
 
 // Thursday noon in Moscow; the fixtures' orders lie around it.
@@ -86,8 +86,11 @@ describe('orders, tickets and bonuses', () => {
   const openHome = (storage: Record<string, string>) => openHomePage(h, { storage, now: NOW });
 
   async function openSignedIn(customerId = 1) {
+    const seq = await lastJournalSeq(h);
     const opened = await openHome(await signedInStorage(h, customerId));
     if (customerId === 1) await card(opened.page, OrderIds.active).waitFor({ timeout: 15_000 });
+    // Nothing on the screen tells that a customer without orders has none yet.
+    else await waitForOrders(h, opened.page, seq);
     return opened;
   }
 
