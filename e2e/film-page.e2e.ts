@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CinemaIds } from '../tools/fake-backend/src/fixtures/cinemas';
 import { buildScheduleFixture, MovieIds } from '../tools/fake-backend/src/fixtures/schedule';
-import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
+import {
+  carouselAtRest,
+  isOnCurrentPage,
+  openHomePage,
+  swipeToNext,
+  waitUntilCurrent,
+} from './support/home';
 import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's shows are all ahead.
@@ -13,6 +19,7 @@ const NOW = '2025-03-12T11:00:00+03:00';
 
 /** The film card on the page in the middle of the screen. */
 async function currentCard(page: Page): Promise<Locator> {
+  await carouselAtRest(page);
   const cards = page.locator('[data-testid^="movie-card-"]');
   for (const card of await cards.all()) {
     if (await isOnCurrentPage(card)) return card;
@@ -92,7 +99,8 @@ describe('film page', () => {
     await page.goBack();
     await details.waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/');
-    assert.equal(await isOnCurrentPage(page.getByTestId(`movie-card-${id}`)), true);
+    // The home page is laid out afresh as it comes back.
+    await waitUntilCurrent(page.getByTestId('main-carousel').getByTestId(`movie-card-${id}`));
 
     // Forward opens the same film again; a reload of its address lands on the home page.
     await page.goForward();

@@ -6,8 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { OrderIds } from '../tools/fake-backend/src/index';
 import { CITY_KEY, chosenCityStorage, cityBoxText } from './support/chosen-city';
 import { SHORT_PHONE } from './support/harness';
-import { isOnCurrentPage, openHomePage, swipeToNext } from './support/home';
-import { signedInStorage, until } from './support/signed-in';
+import {
+  carouselAtRest,
+  isOnCurrentPage,
+  openHomePage,
+  swipeToNext,
+  waitUntilCurrent,
+} from './support/home';
+import { signedInStorage, until, untilEqual } from './support/signed-in';
 import { harnessForSuite } from './support/suite-harness';
 
 // Wednesday, late morning in Moscow: today's and tomorrow's shows are all ahead.
@@ -25,15 +31,6 @@ async function selected(page: Page, caption: string): Promise<boolean> {
   return (
     (await page.getByTestId(`bottom-menu-${caption}`).getAttribute('aria-selected')) === 'true'
   );
-}
-
-/** Waits until the element lies wholly inside the screen's width: its page is the current one. */
-async function untilCurrent(page: Page, element: Locator): Promise<void> {
-  const width = page.viewportSize()!.width;
-  await until('the page in the middle', async () => {
-    const box = await element.boundingBox();
-    return box !== null && box.x >= 0 && box.x + box.width <= width;
-  });
 }
 
 /**
@@ -102,8 +99,12 @@ describe('home screen', () => {
     assert.equal(await selected(page, 'Сегодня'), true);
 
     await page.getByTestId('bottom-menu-Завтра').click();
-    await page.getByTestId('movie-card-104').first().waitFor();
-    assert.deepEqual(await filmNames(page), ['Кот и гром', 'Северный ветер', 'Полночный экспресс']);
+    // Today's list holds the same films: wait for tomorrow's order.
+    await untilEqual("tomorrow's films", () => filmNames(page), [
+      'Кот и гром',
+      'Северный ветер',
+      'Полночный экспресс',
+    ]);
     assert.equal(await selected(page, 'Завтра'), true);
     assert.equal(await selected(page, 'Сегодня'), false);
     await context.close();
@@ -136,16 +137,13 @@ describe('home screen', () => {
     await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
     await page.getByTestId('bottom-menu-Скоро').click();
     const header = page.getByText('Скоро в кино');
-    await header.waitFor();
-    // 500 + 50 × 3 pages.
-    await page.waitForTimeout(900);
-    assert.equal(await isOnCurrentPage(header), true);
+    await waitUntilCurrent(header);
     // The header itself is not the open-sale part.
     assert.equal(await selected(page, 'Скоро'), false);
 
     await swipeToNext(page);
     assert.equal(await isOnCurrentPage(page.getByTestId('movie-card-105')), true);
-    assert.equal(await selected(page, 'Скоро'), true);
+    await until('«Скоро» selected', () => selected(page, 'Скоро'));
     assert.equal(await selected(page, 'Сегодня'), false);
     await context.close();
   });
@@ -171,7 +169,7 @@ describe('home screen', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 240, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await carouselAtRest(page);
 
     assert.equal(await isOnCurrentPage(page.getByTestId('carousel-page-1')), true);
     assert.equal(await page.getByTestId('movie-details-screen').count(), 0);
@@ -186,9 +184,13 @@ describe('home screen', () => {
     await page.getByTestId('custom-calendar').getByText('14', { exact: true }).click();
     await page.getByTestId('custom-calendar').waitFor({ state: 'detached' });
 
-    assert.equal(await page.getByTestId('bottom-menu-calendar-day').textContent(), '14');
-    await page.getByTestId('movie-card-101').first().waitFor();
-    assert.deepEqual(await filmNames(page), ['Северный ветер', 'Кот и гром', 'Полночный экспресс']);
+    await page.getByTestId('bottom-menu-calendar-day').filter({ hasText: /^14$/ }).waitFor();
+    // Today's list holds the same films: wait for the 14th's order.
+    await untilEqual('the films of the 14th', () => filmNames(page), [
+      'Северный ветер',
+      'Кот и гром',
+      'Полночный экспресс',
+    ]);
     // Neither today nor tomorrow: no open-sale part and no caption selected.
     assert.equal(await page.getByText('Скоро в кино').count(), 0);
     assert.equal(await selected(page, 'Сегодня'), false);
@@ -298,10 +300,10 @@ describe('home screen', () => {
       assert.deepEqual(await coveredAlongBottom(lastShow), []);
 
       await page.getByTestId('bottom-menu-Скоро').click();
-      await untilCurrent(page, page.getByText('Скоро в кино'));
+      await waitUntilCurrent(page.getByText('Скоро в кино'));
       await swipeToNext(page);
       const buy = page.getByTestId('open-schedule-button').first();
-      await untilCurrent(page, buy);
+      await waitUntilCurrent(buy);
       const openSale = page.locator('[data-testid^="carousel-page-"]', { has: buy });
       await scrollToEnd(page, openSale);
       assert.deepEqual(await coveredAlongBottom(buy), []);

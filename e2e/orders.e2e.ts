@@ -11,7 +11,7 @@ import {
 } from '../tools/fake-backend/src/index';
 import { chosenCityStorage } from './support/chosen-city';
 import { harnessForSuite } from './support/suite-harness';
-import { openHomePage, swipeToNext } from './support/home';
+import { lastJournalSeq, openHomePage, swipeToNext, waitForOrders } from './support/home';
 import { openMenu, signedInStorage, stored, until } from './support/signed-in';
 
 // Thursday noon in Moscow; the fixtures' orders lie around it.
@@ -53,7 +53,6 @@ async function decodeQr(qr: Locator): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data ?? null;
 }
 
-/** The app bar's back arrow: the page goes and the home page is on top again. */
 /** Waits until the element stands still (a sheet has finished its way in). */
 async function settled(element: Locator): Promise<void> {
   let last = '';
@@ -65,6 +64,7 @@ async function settled(element: Locator): Promise<void> {
   });
 }
 
+/** The app bar's back arrow: the page goes and the home page is on top again. */
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('bottom-menu-menu').waitFor();
@@ -86,8 +86,11 @@ describe('orders, tickets and bonuses', () => {
   const openHome = (storage: Record<string, string>) => openHomePage(h, { storage, now: NOW });
 
   async function openSignedIn(customerId = 1) {
+    const seq = await lastJournalSeq(h);
     const opened = await openHome(await signedInStorage(h, customerId));
     if (customerId === 1) await card(opened.page, OrderIds.active).waitFor({ timeout: 15_000 });
+    // Nothing on the screen tells that a customer without orders has none yet.
+    else await waitForOrders(h, opened.page, seq);
     return opened;
   }
 
@@ -95,6 +98,8 @@ describe('orders, tickets and bonuses', () => {
   async function fromMenu(page: Page, row: 'menu-orders' | 'menu-bonuses') {
     await page.getByTestId('bottom-menu-menu').click();
     await page.getByTestId('main-menu').waitFor();
+    // As a customer, tap a row once the menu stands still, not while it rises.
+    await settled(page.getByTestId(row));
     await page.getByTestId(row).click();
     await page.getByTestId('main-menu').waitFor({ state: 'detached' });
   }

@@ -5,7 +5,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/index';
 import { startHarness, switchThumbOf, type Harness } from './support/harness';
-import { openHomePage, swipeUntilCurrent } from './support/home';
+import {
+  lastJournalSeq,
+  openHomePage,
+  swipeUntilCurrent,
+  waitForOrders,
+  waitUntilCurrent,
+} from './support/home';
 import {
   buyFromHome,
   callCount,
@@ -209,6 +215,7 @@ describe('purchase', () => {
     it('by a reload cancels its order once, and the same seats can be picked again', async () => {
       const page = await openPayment();
       const orderId = h.backend.state.data.booking.orders[0].id;
+      const seq = await lastJournalSeq(h);
       await page.reload();
       await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
       const [cancel] = await until('the cancel', async () => {
@@ -218,6 +225,7 @@ describe('purchase', () => {
       assert.ok(cancel.path.endsWith(`/${encodeURIComponent(orderId)}/cancel`));
       assert.equal(cancel.key, 'valid');
       assert.equal(cancel.status, 204);
+      await waitForOrders(h, page, seq);
       await buyFromHome(page, SOFA);
       assert.equal(await calls(ORDERS, 'POST'), 2);
       assert.equal((await cancels()).length, 1);
@@ -232,8 +240,10 @@ describe('purchase', () => {
     it('leaves an order on its bank page alone: the customer may be paying', async () => {
       const page = await openPayment();
       await openBankPage(page);
+      const seq = await lastJournalSeq(h);
       await page.reload();
       await page.getByTestId('main-carousel').waitFor({ timeout: 20_000 });
+      await waitForOrders(h, page, seq);
       await page.getByRole('button', { name: DAY_SHOW }).first().click();
       await page.getByTestId('choose-place-screen').waitFor();
       assert.equal((await cancels()).length, 0);
@@ -313,9 +323,12 @@ describe('purchase', () => {
     assert.equal(await switchThumbOf(page, 'bonus-switch'), WHITE);
     await payOnBankPage(page, 'Оплатить картой');
     await page.getByText('успешно оформлен!', { exact: false }).waitFor({ timeout: 15_000 });
+    const short = h.backend.state.data.booking.orders[0].id.split(':')[0];
     await page.getByTestId('booking-final-close').click();
     await page.getByTestId('schedule-screen').waitFor();
-    // The new ticket leads the carousel; the film is further on.
+    // The new ticket leads the carousel, once the home page is back and its list rebuilt;
+    // the film is further on.
+    await waitUntilCurrent(page.getByTestId('main-carousel').getByTestId(`ticket-card-${short}`));
     assert.ok(
       await swipeUntilCurrent(page, page.getByRole('button', { name: DAY_SHOW }).first(), 3),
     );

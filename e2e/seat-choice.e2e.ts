@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { chosenCityStorage } from './support/chosen-city';
 import { SHORT_PHONE, type Viewport } from './support/harness';
 import { harnessForSuite } from './support/suite-harness';
-import { openHomePage, swipeUntilCurrent } from './support/home';
+import { openHomePage, swipeUntilCurrent, waitForOrders } from './support/home';
 import { centreOf, fingerTap, pinchOut, touchScreen } from './support/seat-choice';
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/fixtures/orders';
 import { signedInStorage } from './support/signed-in';
@@ -477,6 +477,7 @@ describe('seat choice', () => {
   it('goes straight on for a signed-in customer', async () => {
     // A customer without orders: the carousel opens on the films, not on ticket cards.
     const { page, context } = await openHome(await signedInStorage(h, CUSTOMER_WITHOUT_ORDERS));
+    await waitForOrders(h, page);
     await openShow(page, DAY_SHOW);
     await pickOneSeat(page);
     await page.getByTestId('choose-place-next').getByRole('button').click();

@@ -30,6 +30,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/**
+ * `E2E_CPU_SLOWDOWN=6` runs every page's scripts that many times slower, as on a
+ * loaded phone or machine: tests that act before what they need has arrived fail.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export interface Viewport {
@@ -104,6 +110,10 @@ export async function startHarness(): Promise<Harness> {
         }, storage);
       }
       const page = await context.newPage();
+      if (cpuSlowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
       return { context, page };
     },
     async close() {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { openHomePage } from './home';
+import { openHomePage, waitForOrders } from './home';
 import { signedInStorage, until } from './signed-in';
 
 // Wednesday, 11:00 in Moscow: the 13:30 show of «Северный ветер» is ahead.
@@ -59,6 +59,7 @@ export async function openPaymentPage(
     now: PURCHASE_NOW,
     readyTestId: 'main-carousel',
   });
+  await waitForOrders(h, opened.page);
   await buyFromHome(opened.page, SOFA);
   return opened;
 }

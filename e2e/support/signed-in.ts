@@ -1,3 +1,6 @@
+import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
 import { chosenCityStorage } from './chosen-city';
@@ -39,5 +42,27 @@ export async function until<T>(
     if (value) return value;
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Polls `probe` until it gives `expected` (deep equality); fails showing the last value it gave. */
+export async function untilEqual<T>(
+  what: string,
+  probe: () => Promise<T>,
+  expected: T,
+  timeoutMs = 15_000,
+): Promise<void> {
+  let last: T | undefined;
+  try {
+    await until(
+      what,
+      async () => {
+        last = await probe();
+        return isDeepStrictEqual(last, expected);
+      },
+      timeoutMs,
+    );
+  } catch {
+    assert.deepEqual(last, expected, what);
   }
 }
