@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITY_KEY, cityBoxText } from './support/chosen-city';
+import { waitUntilStill } from './support/harness';
 import { harnessForSuite } from './support/suite-harness';
 import { openHomePage } from './support/home';
 import { recordOpenedLinks, waitForOpenedLink } from './support/opened-links';
@@ -35,6 +36,8 @@ describe('cinema information', () => {
   async function fromMenu(page: Page, title: keyof typeof ROWS): Promise<void> {
     await page.getByTestId('bottom-menu-menu').click();
     const row = page.getByTestId('main-menu').getByTestId(ROWS[title]);
+    // As a customer, tap a row once the menu has risen, not on its way.
+    await waitUntilStill(row);
     await row.getByText(title, { exact: true }).click();
     // The page takes the menu's place.
     await page.getByTestId('main-menu').waitFor({ state: 'detached' });
@@ -43,6 +46,7 @@ describe('cinema information', () => {
   it('opens the only cinema of a city directly, with its work time, capacity and legal entity', async () => {
     const { page, context } = await openHome(KAZAN);
     await page.getByTestId('bottom-menu-menu').click();
+    await page.getByTestId('menu-about-cinema').waitFor();
     // The rows stand between the city and the theme.
     const rows = await page
       .getByTestId('main-menu')

@@ -10,6 +10,7 @@ import {
   type JournalEntry,
 } from '../tools/fake-backend/src/index';
 import { chosenCityStorage } from './support/chosen-city';
+import { waitUntilStill } from './support/harness';
 import { harnessForSuite } from './support/suite-harness';
 import { lastJournalSeq, openHomePage, swipeToNext, waitForOrders } from './support/home';
 import { openMenu, signedInStorage, stored, until } from './support/signed-in';
@@ -53,17 +54,6 @@ async function decodeQr(qr: Locator): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data ?? null;
 }
 
-/** Waits until the element stands still (a sheet has finished its way in). */
-async function settled(element: Locator): Promise<void> {
-  let last = '';
-  await until('the element at rest', async () => {
-    const box = JSON.stringify(await element.boundingBox());
-    const still = box === last;
-    last = box;
-    return still;
-  });
-}
-
 /** The app bar's back arrow: the page goes and the home page is on top again. */
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Назад' }).click();
@@ -99,7 +89,7 @@ describe('orders, tickets and bonuses', () => {
     await page.getByTestId('bottom-menu-menu').click();
     await page.getByTestId('main-menu').waitFor();
     // As a customer, tap a row once the menu stands still, not while it rises.
-    await settled(page.getByTestId(row));
+    await waitUntilStill(page.getByTestId(row));
     await page.getByTestId(row).click();
     await page.getByTestId('main-menu').waitFor({ state: 'detached' });
   }
@@ -185,7 +175,7 @@ describe('orders, tickets and bonuses', () => {
     const out = await openHome(chosenCityStorage);
     await openMenu(out.page, h.backend.url);
     // A forced click skips the wait for a still element: let the sheet finish rising first.
-    await settled(out.page.getByTestId('menu-orders'));
+    await waitUntilStill(out.page.getByTestId('menu-orders'));
     for (const row of ['menu-orders', 'menu-bonuses']) {
       assert.equal(await out.page.getByTestId(row).getAttribute('aria-disabled'), 'true');
       await out.page.getByTestId(row).click({ force: true });

@@ -4,12 +4,12 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { chosenCityStorage } from './support/chosen-city';
-import { SHORT_PHONE, type Viewport } from './support/harness';
+import { SHORT_PHONE, type Viewport, waitUntilStill } from './support/harness';
 import { harnessForSuite } from './support/suite-harness';
 import { openHomePage, swipeUntilCurrent, waitForOrders } from './support/home';
 import { centreOf, fingerTap, pinchOut, touchScreen } from './support/seat-choice';
 import { CUSTOMER_WITHOUT_ORDERS } from '../tools/fake-backend/src/fixtures/orders';
-import { signedInStorage } from './support/signed-in';
+import { signedInStorage, until, untilEqual } from './support/signed-in';
 
 // Wednesday, 11:00 in Moscow: the 10:30 show has started, the 13:30 one is ahead.
 const NOW = '2025-03-12T11:00:00+03:00';
@@ -23,32 +23,23 @@ async function placesLine(page: Page): Promise<string> {
   return (await page.getByTestId('picked-seats-line').innerText()).trim();
 }
 
-/** Whether "Далее" stands grown, once its 300 ms have passed (collapsed, only its 8 of spacing stay). */
-async function nextIsShown(page: Page): Promise<boolean> {
-  await page.waitForTimeout(450);
-  const width = (await page.getByTestId('choose-place-next').boundingBox())?.width ?? 0;
-  return width > 100;
+/**
+ * Waits until "Далее" stands grown (`shown`) or collapsed (only its 8 of
+ * spacing stay), and still: it grows and shrinks over 300 ms.
+ */
+async function untilNext(page: Page, shown: boolean): Promise<void> {
+  const next = page.getByTestId('choose-place-next');
+  const grown = async () => ((await next.boundingBox())?.width ?? 0) > 100;
+  await until(`«Далее» ${shown ? 'grown' : 'collapsed'}`, async () => (await grown()) === shown);
+  await waitUntilStill(next);
+  assert.equal(await grown(), shown);
 }
 
-/** Waits until an element has stood still, box and outline, for a few frames. */
-async function waitUntilStill(locator: Locator): Promise<void> {
-  const element = await locator.elementHandle();
-  assert.ok(element !== null, `${locator} is shown`);
-  await locator.page().waitForFunction(
-    (el) => {
-      const r = el.getBoundingClientRect();
-      const shape = [r.x, r.y, r.width, r.height, el.querySelector('path')?.getAttribute('d')];
-      const key = shape.join(' ');
-      const w = window as unknown as { stillness?: WeakMap<Element, [string, number]> };
-      const seen = (w.stillness ??= new WeakMap());
-      const [last, frames] = seen.get(el) ?? ['', 0];
-      const now = last === key ? frames + 1 : 0;
-      seen.set(el, [key, now]);
-      return now >= 3;
-    },
-    element,
-    { polling: 'raf' },
-  );
+/** Waits until the hall map's transform has changed from `before` and stands still. */
+async function untilHallMoved(page: Page, before: string): Promise<string> {
+  await until('the hall zoomed', async () => (await hallTransform(page)) !== before);
+  await waitUntilStill(page.getByTestId('hall-content'));
+  return hallTransform(page);
 }
 
 interface Box {
@@ -113,13 +104,13 @@ describe('seat choice', () => {
     assert.ok(block.includes('Реклама перед фильмом: 15 мин.'));
     const legend = await page.getByTestId('color-schemes').innerText();
     assert.deepEqual(legend.split(/\s+/).filter(Boolean), ['Выбрано', '350₽', '600₽', 'Занято']);
-    assert.equal(await nextIsShown(page), false);
+    await untilNext(page, false);
 
     // A sofa: two places at once, and "Далее" grows.
     await page.getByRole('button', { name: 'Ряд 10, Место 1,2, 600₽' }).click();
     await page.getByTestId('picked-seats-line').waitFor();
     assert.equal(await placesLine(page), '2 места на 1200₽');
-    assert.equal(await nextIsShown(page), true);
+    await untilNext(page, true);
 
     // A standard seat asks for its tariff; the child's one changes the sum.
     await page.getByRole('button', { name: 'Ряд 1, Место 1, 350₽' }).click();
@@ -164,7 +155,7 @@ describe('seat choice', () => {
     }
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('picked-seats-line').count(), 0);
-    assert.equal(await nextIsShown(page), false);
+    await untilNext(page, false);
     await context.close();
   });
 
@@ -187,6 +178,9 @@ describe('seat choice', () => {
       // A customer reads the tariffs before choosing one.
       await page.waitForTimeout(600);
       await tap(popup.getByRole('button', { name: 'Детский' }));
+      await untilEqual(name, () => placesLine(page), line);
+      await popup.waitFor({ state: 'detached' });
+      // A click of that tap, however late, picks nothing more.
       await page.waitForTimeout(500);
       assert.equal(await placesLine(page), line, name);
       assert.equal(await popup.count(), 0, name);
@@ -202,17 +196,14 @@ describe('seat choice', () => {
 
     await page.getByRole('button', { name: 'Увеличить' }).click();
     await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
-    await page.waitForTimeout(400);
-    const zoomed = await hallTransform(page);
-    assert.notEqual(zoomed, fitted);
+    const zoomed = await untilHallMoved(page, fitted);
     // Zoom 2 against a fitted zoom below 1: the matrix's scale grows.
     const scaleOf = (m: string) => Number(/matrix\(([^,]+)/.exec(m)?.[1] ?? 'NaN');
     assert.ok(scaleOf(zoomed) > scaleOf(fitted), `${zoomed} over ${fitted}`);
 
     await page.getByRole('button', { name: 'Уменьшить' }).click();
     await page.getByRole('button', { name: 'Увеличить' }).waitFor();
-    await page.waitForTimeout(400);
-    assert.equal(scaleOf(await hallTransform(page)), scaleOf(fitted));
+    assert.equal(scaleOf(await untilHallMoved(page, zoomed)), scaleOf(fitted));
     await context.close();
   });
 
@@ -220,9 +211,10 @@ describe('seat choice', () => {
     const { page, context } = await openHome(chosenCityStorage, true);
     await openShow(page, DAY_SHOW);
     await page.getByTestId('hall-content').waitFor({ timeout: 20_000 });
+    const fitted = await hallTransform(page);
     await page.getByRole('button', { name: 'Увеличить' }).click();
     await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
-    await page.waitForTimeout(400);
+    await untilHallMoved(page, fitted);
     const card = await page.getByTestId('hall-card').boundingBox();
     assert.ok(card !== null);
     const popup = page.getByTestId('discount-popup');
@@ -238,7 +230,7 @@ describe('seat choice', () => {
     for (const [name, tap, line] of picks) {
       await tap(page.getByRole('button', { name }));
       await popup.waitFor();
-      await page.waitForTimeout(100);
+      await waitUntilStill(popup);
       const box = await popup.boundingBox();
       assert.ok(box !== null);
       const inside =
@@ -331,7 +323,7 @@ describe('seat choice', () => {
     // the fingers still go past the close zoom of 2, which holds the hall there.
     await pinchOut(cdp, before, 20, 150);
     await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
-    await page.waitForTimeout(300);
+    await waitUntilStill(page.getByTestId('hall-content'));
     const scale = Number(/matrix\(([^,]+)/.exec(await hallTransform(page))?.[1] ?? 'NaN');
     assert.ok(Math.abs(scale - 2) < 1e-6, `zoom ${scale}`);
     const after = await centreOf(page.getByRole('button', { name: seat }));
@@ -355,9 +347,14 @@ describe('seat choice', () => {
       });
     for (const viewport of [null, { width: 390, height: 700 }, { width: 700, height: 900 }]) {
       if (viewport !== null) await page.setViewportSize(viewport);
-      await page.waitForTimeout(300);
+      const at = `at ${JSON.stringify(viewport)}`;
+      // The map follows the card's new size in the next layout.
+      await until(at, async () => {
+        const { card, map } = await boxes();
+        return card.every((side, i) => side === map[i]);
+      }).catch(() => undefined);
       const { card, map } = await boxes();
-      assert.deepEqual(map, card, `at ${JSON.stringify(viewport)}`);
+      assert.deepEqual(map, card, at);
     }
     await context.close();
   });
@@ -417,7 +414,7 @@ describe('seat choice', () => {
   async function pickOneSeat(page: Page) {
     await page.getByRole('button', { name: 'Ряд 10, Место 1,2, 600₽' }).click({ timeout: 20_000 });
     await page.getByTestId('picked-seats-line').waitFor();
-    assert.equal(await nextIsShown(page), true);
+    await untilNext(page, true);
   }
 
   it('asks a customer who is not signed in to sign in, once however often «Далее» is pressed', async () => {

@@ -1,8 +1,15 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createFakeBackend, FakeBackendControl } from '../../tools/fake-backend/src/index';
 
@@ -159,5 +166,29 @@ export async function appeared(page: Page, testId: string): Promise<boolean> {
   return page.evaluate(
     (id) => Boolean((window as unknown as { __seen?: Record<string, boolean> }).__seen?.[id]),
     testId,
+  );
+}
+
+/**
+ * Waits until an element has stood still for a few frames: its box and, for a
+ * drawn one, its first outline (a sheet that rises, a popup that moves).
+ */
+export async function waitUntilStill(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  assert.ok(element !== null, `${locator} is shown`);
+  await locator.page().waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const shape = [r.x, r.y, r.width, r.height, el.querySelector('path')?.getAttribute('d')];
+      const key = shape.join(' ');
+      const w = window as unknown as { stillness?: WeakMap<Element, [string, number]> };
+      const seen = (w.stillness ??= new WeakMap());
+      const [last, frames] = seen.get(el) ?? ['', 0];
+      const now = last === key ? frames + 1 : 0;
+      seen.set(el, [key, now]);
+      return now >= 3;
+    },
+    element,
+    { polling: 'raf' },
   );
 }
