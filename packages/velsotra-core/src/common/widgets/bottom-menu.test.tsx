@@ -2,12 +2,13 @@ import { CustomTheme, lightThemeData } from '@orvel/tandemir-custom-theme';
 import { ScreenFormat } from '@orvel/tandemir-utils';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Movie } from '../../feature/schedule/data/models/movie';
 import { DateScope } from '../../feature/schedule/presentation/date-scope';
 import { OpenSaleScope } from '../../feature/schedule/presentation/open-sale-scope';
 import { BottomMenu, bottomMenuFootprint, bottomMenuSizes } from './bottom-menu';
+import { windowSizes } from './testing/window-size';
 
 let mockOpenSales: readonly Movie[] | null = [];
 jest.mock('../../feature/schedule/presentation/schedule-scope', () => ({
@@ -142,15 +143,7 @@ describe('BottomMenu', () => {
   });
 
   describe('on each screen format', () => {
-    const initial = Dimensions.get('window');
-    const setWindow = (width: number, height: number) =>
-      act(() => {
-        Dimensions.set({
-          window: { ...initial, width, height },
-          screen: { ...initial, width, height },
-        });
-      });
-    afterEach(() => setWindow(initial.width, initial.height));
+    const setWindow = windowSizes();
 
     it.each([
       [ScreenFormat.small, 340, 640],

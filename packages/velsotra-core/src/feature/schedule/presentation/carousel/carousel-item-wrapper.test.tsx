@@ -1,10 +1,11 @@
 import { ValueHolder } from '@orvel/tandemir-custom-theme';
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CarouselItemWrapper } from './carousel-item-wrapper';
 import { CarouselPageScope } from './carousel-page-scope';
+import { windowSizes } from '../../../../common/widgets/testing/window-size';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -12,15 +13,7 @@ const metrics = {
 };
 
 describe('CarouselItemWrapper', () => {
-  const initial = Dimensions.get('window');
-  const setWindow = (width: number, height: number) =>
-    act(() => {
-      Dimensions.set({
-        window: { ...initial, width, height },
-        screen: { ...initial, width, height },
-      });
-    });
-  afterEach(() => setWindow(initial.width, initial.height));
+  const setWindow = windowSizes();
 
   // The bar: 48 high on small and medium screens, 52 on large ones, 16 above the safe area.
   it.each([
