@@ -262,10 +262,13 @@ describe('seat choice', () => {
       const tariffs = ['Взрослый', 'Детский', 'Студенческий', 'Пенсионный'];
       for (const zoomed of [false, true]) {
         if (zoomed) {
+          const fitted = await hallTransform(page);
           await page.getByRole('button', { name: 'Увеличить' }).click();
           await page.getByRole('button', { name: 'Уменьшить' }).waitFor();
+          await untilHallMoved(page, fitted);
+        } else {
+          await waitUntilStill(hall);
         }
-        await waitUntilStill(hall);
         const card = await page.getByTestId('hall-card').boundingBox();
         assert.ok(card !== null);
         // The map lies inside the card's border of 1.

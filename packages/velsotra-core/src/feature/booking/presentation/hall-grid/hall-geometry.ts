@@ -290,6 +290,32 @@ function clampTop(top: number, height: number, mapHeight: number): number {
   return Math.max(0, Math.min(top, mapHeight - height));
 }
 
+/** A popup without a pointer, on the side of the seat (at `cy`) with more room, inside the map. */
+function bareBox(
+  cy: number,
+  left: number,
+  arrowX: number,
+  count: number,
+  rowHeight: number,
+  mapHeight: number,
+): PopupBox {
+  'worklet';
+  const bodyHeight = count * rowHeight + (count - 1) * POPUP_DIVIDER;
+  const top = clampTop(cy >= mapHeight / 2 ? cy - bodyHeight : cy, bodyHeight, mapHeight);
+  return {
+    left,
+    top,
+    width: POPUP_WIDTH,
+    height: bodyHeight,
+    bodyTop: top,
+    bodyHeight,
+    rowHeight,
+    hasArrow: false,
+    arrowX,
+    arrowUp: false,
+  };
+}
+
 /**
  * The popup of `count` rows above the seat's centre, else below it; where it
  * fits on neither side, on the side with more room, moved just inside the
@@ -311,7 +337,7 @@ export function popupBox(
   const dividers = (count - 1) * POPUP_DIVIDER;
   const left = Math.max(0, Math.min(c.x - POPUP_WIDTH / 2, mapWidth - POPUP_WIDTH));
   const arrowX = Math.min(Math.max(c.x - left, ARROW_INSET), POPUP_WIDTH - ARROW_INSET);
-  const moreRoomAbove = c.y >= mapHeight - c.y;
+  const moreRoomAbove = c.y >= mapHeight / 2;
   const fullBody = count * POPUP_ROW_HEIGHT + dividers;
   if (fullBody + POPUP_POINTER > mapHeight) {
     // Over the seat wherever it stands: a pointer could not point at it.
@@ -319,20 +345,7 @@ export function popupBox(
       1,
       Math.min(POPUP_ROW_HEIGHT, Math.floor((mapHeight - dividers) / count)),
     );
-    const bodyHeight = count * rowHeight + dividers;
-    const top = clampTop(moreRoomAbove ? c.y - bodyHeight : c.y, bodyHeight, mapHeight);
-    return {
-      left,
-      top,
-      width: POPUP_WIDTH,
-      height: bodyHeight,
-      bodyTop: top,
-      bodyHeight,
-      rowHeight,
-      hasArrow: false,
-      arrowX,
-      arrowUp: false,
-    };
+    return bareBox(c.y, left, arrowX, count, rowHeight, mapHeight);
   }
   const height = fullBody + POPUP_POINTER;
   const above = c.y - (count * POPUP_ROW_HEIGHT + POPUP_POINTER);
@@ -350,19 +363,7 @@ export function popupBox(
     // Moved over its seat, a pointer would point at another one: it goes.
     const tip = arrowUp ? top : top + height;
     if (Math.abs(tip - c.y) > (seat.height * view.zoom) / 2) {
-      const bodyTop = clampTop(moreRoomAbove ? c.y - fullBody : c.y, fullBody, mapHeight);
-      return {
-        left,
-        top: bodyTop,
-        width: POPUP_WIDTH,
-        height: fullBody,
-        bodyTop,
-        bodyHeight: fullBody,
-        rowHeight: POPUP_ROW_HEIGHT,
-        hasArrow: false,
-        arrowX,
-        arrowUp: false,
-      };
+      return bareBox(c.y, left, arrowX, count, POPUP_ROW_HEIGHT, mapHeight);
     }
   }
   return {

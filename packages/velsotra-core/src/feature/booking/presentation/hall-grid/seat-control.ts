@@ -19,5 +19,5 @@ export const seatControlProps: ControlPropsOf = (state, onActivate) => ({
 
 /** Native touches never reach the controls as presses, so nothing needs guarding. */
 export function usePointerReleaseGuard(): PointerReleaseGuard {
-  return useMemo(() => ({ containerProps: {}, justReleased: () => false }), []);
+  return useMemo(() => ({ containerProps: {}, isReleaseClick: () => false }), []);
 }

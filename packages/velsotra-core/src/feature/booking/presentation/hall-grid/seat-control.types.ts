@@ -16,7 +16,7 @@ export interface PointerReleaseGuard {
   /** Put on the view that wraps the map. */
   readonly containerProps: ViewProps & { ref?: Ref<View> };
   /** Whether the click being handled is the one that follows a pointer release on the map. */
-  justReleased(): boolean;
+  isReleaseClick(): boolean;
 }
 
 export type ControlPropsOf = (

@@ -20,7 +20,7 @@ export const seatControlProps: ControlPropsOf = (state, onActivate, guard) => {
     'aria-disabled': state.disabled ?? false,
     focusable: !state.disabled,
     onClick: () => {
-      if (!state.disabled && !guard.justReleased()) onActivate();
+      if (!state.disabled && !guard.isReleaseClick()) onActivate();
     },
     onKeyDown: (event: WebKeyEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -44,7 +44,7 @@ export function seatDomControlProps(
     'aria-disabled': state.disabled ?? false,
     tabIndex: state.disabled ? -1 : 0,
     onClick: () => {
-      if (!state.disabled && !guard.justReleased()) onActivate();
+      if (!state.disabled && !guard.isReleaseClick()) onActivate();
     },
     onKeyDown: (event) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -115,7 +115,7 @@ export function usePointerReleaseGuard(): PointerReleaseGuard {
     };
     return {
       containerProps: { ref },
-      justReleased: () => dropping.current,
+      isReleaseClick: () => dropping.current,
     };
   }, []);
 }
